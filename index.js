@@ -1,1 +1,1 @@
-import './app/shell/AppEntry';
+import './app/shell/startup/AppEntry';

@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // The `@/` path alias of tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|immer|@reduxjs|redux-persist|react-native-toast-message|react-native-modal|react-native-animatable|js-base64))',
   ],

@@ -32,7 +32,7 @@ const SCALES = [1, 2, 3];
 // Palette: read from the app's own colour module so the artwork follows the theme.
 
 function readPalette() {
-  const src = readFileSync(join(root, 'app/shell/colors.ts'), 'utf8');
+  const src = readFileSync(join(root, 'app/base/theme/colors.ts'), 'utf8');
   const palette = {};
   for (const m of src.matchAll(/^\s*(\w+): '([^']+)',/gm)) palette[m[1]] = m[2];
   for (const m of src.matchAll(/^\s*(\w+): \[([^\]]+)\] as const,/gm)) {

@@ -17,7 +17,7 @@ import {
   type SignInProvider,
   type SignInResult,
 } from './identityPort';
-import { Text, TextInput } from '../ui/text';
+import { Text, TextInput } from '@/ui/text';
 
 export const devUserStorageKey = 'kiru.devIdentity.user';
 export const devTokenPrefix = 'dev.';

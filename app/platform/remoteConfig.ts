@@ -1,7 +1,7 @@
 // The remote configuration service: key-value texts with registered defaults, fetched and then
 // activated. The hosted service needs a device binding; until then the app runs on its built-in
 // defaults, optionally overlaid by a development back-end that serves overrides as JSON.
-import { Settings } from '../shell/settings';
+import { Settings } from '@/base/config/settings';
 
 /** The operations the app relies on; the hosted service's SDK offers the same. */
 export interface RemoteConfigService {

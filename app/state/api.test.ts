@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Api } from './api';
-import type { getHomeData as GetHomeData } from './endpoints/home';
-import { overlays } from './feedback';
-import { setCommonHeader } from './httpClient';
+import type { getHomeData as GetHomeData } from './feeds/homeEndpoints';
+import { overlays } from './http/feedback';
+import { setCommonHeader } from './http/httpClient';
 import {
   type RecordedRequest,
   type RecordingServer,
@@ -18,13 +18,13 @@ import {
 
 const mockLivenessKey = '0123456789abcdef0123456789abcdef';
 let mockApiBase = 'http://unset';
-jest.mock('../shell/constants', () =>
-  Object.defineProperty({ ...jest.requireActual('../shell/constants') }, 'apiBaseURL', {
+jest.mock('@/base/config/constants', () =>
+  Object.defineProperty({ ...jest.requireActual('@/base/config/constants') }, 'apiBaseURL', {
     get: () => mockApiBase,
   }),
 );
-jest.mock('../shell/settings', () => {
-  const actual = jest.requireActual('../shell/settings');
+jest.mock('@/base/config/settings', () => {
+  const actual = jest.requireActual('@/base/config/settings');
   const Settings = Object.defineProperty({ ...actual.Settings }, 'faceCompareApiKey', {
     get: () => mockLivenessKey,
   });
@@ -43,7 +43,7 @@ beforeAll(async () => {
   // Loaded after the server is up: the room path table is built from the base URL on load.
   /* eslint-disable @typescript-eslint/no-require-imports */
   api = require('./api').api;
-  getHomeData = require('./endpoints/home').getHomeData;
+  getHomeData = require('./feeds/homeEndpoints').getHomeData;
   /* eslint-enable @typescript-eslint/no-require-imports */
   photo = path.join(mkdtempSync(path.join(tmpdir(), 'api-')), 'photo.jpg');
   writeFileSync(photo, 'PHOTO');

@@ -1,17 +1,17 @@
 // The endpoint index: every back-end operation by group and name. Also reachable as the
 // process-wide `api`, so that slices and screens can call it without importing it.
-import { anonymous } from './endpoints/anonymous';
-import { authen } from './endpoints/authen';
-import { call } from './endpoints/call';
-import { config } from './endpoints/config';
-import { discover } from './endpoints/discover';
-import { mission } from './endpoints/mission';
-import { notification } from './endpoints/notification';
-import { payment } from './endpoints/payment';
-import { profile } from './endpoints/profile';
-import { room } from './endpoints/room';
-import { story } from './endpoints/story';
-import { transaction } from './endpoints/transaction';
+import { anonymous } from './calls/anonymousEndpoints';
+import { authen } from './account/authenEndpoints';
+import { call } from './calls/callEndpoints';
+import { config } from './config/configEndpoints';
+import { discover } from './feeds/discoverEndpoints';
+import { mission } from './activity/missionEndpoints';
+import { notification } from './activity/notificationEndpoints';
+import { payment } from './ads/paymentEndpoints';
+import { profile } from './profile/profileEndpoints';
+import { room } from './chat/roomEndpoints';
+import { story } from './feeds/storyEndpoints';
+import { transaction } from './activity/transactionEndpoints';
 
 export const api = {
   authen,

@@ -4,7 +4,7 @@ import Fontisto from '@expo/vector-icons/Fontisto';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Colors } from '../shell/colors';
+import { Colors } from '@/base/theme/colors';
 
 // One family per type string; each is imported on its own so the web bundle carries only these fonts.
 interface IconFamily {

@@ -1,4 +1,4 @@
-import { Colors } from '../shell/colors';
+import { Colors } from '@/base/theme/colors';
 import { AppCircleFlags } from './circleFlags';
 import { IconPictures } from './iconPictures';
 import { ImagePictures } from './imagePictures';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../shell/colors';
+import { Colors } from '@/base/theme/colors';
 import { GradientButton, GradientFillButton, OutlineButton, gradientStops } from './buttons';
 
 const touchArea = () => StyleSheet.flatten(screen.getByTestId('button').props.style);

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../shell/colors';
-import { Const } from '../shell/constants';
-import { Styles } from '../shell/styles';
+import { Colors } from '@/base/theme/colors';
+import { Const } from '@/base/config/constants';
+import { Styles } from '@/base/theme/styles';
 import { Text } from './text';
 
 type Colours = readonly [ColorValue, ColorValue, ...ColorValue[]];

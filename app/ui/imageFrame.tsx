@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../shell/colors';
-import { PlaceholderPicture } from '../shell/overlayPictures';
-import { Const } from '../shell/constants';
+import { Colors } from '@/base/theme/colors';
+import { PlaceholderPicture } from './overlays/overlayPictures';
+import { Const } from '@/base/config/constants';
 
 export type ImageFrameProps = {
   source?: { uri?: string | null } | null;

@@ -1,4 +1,4 @@
-import { Colors } from '../shell/colors';
+import { Colors } from '@/base/theme/colors';
 import type { VectorIconPreset } from './VectorIcon';
 
 const accent = Colors.feature[0];

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import { Colors } from '../../shell/colors';
-import { Const } from '../../shell/constants';
-import { GradientFillButton, OutlineButton } from '../../ui/buttons';
+import { Colors } from '@/base/theme/colors';
+import { Const } from '@/base/config/constants';
+import { GradientFillButton, OutlineButton } from '@/ui/buttons';
 import { useAppTranslate } from './loginDependencies';
 import { PolicyPage } from './PolicyPage';
 

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import type { SignInProvider } from '../../platform/identity';
-import { Colors } from '../../shell/colors';
-import { Const } from '../../shell/constants';
-import { Icons } from '../../ui/assets';
-import { IconTextRow } from '../IconTextRow';
+import type { SignInProvider } from '@/platform/identity';
+import { Colors } from '@/base/theme/colors';
+import { Const } from '@/base/config/constants';
+import { Icons } from '@/ui/assets';
+import { IconTextRow } from '@/ui/IconTextRow';
 import type { Translate } from './loginDependencies';
 
 const providerIcons = {

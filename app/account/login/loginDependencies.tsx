@@ -3,12 +3,12 @@
 // so that swapping in the real one is a one-line change.
 import { ActivityIndicator } from 'react-native';
 
-import { Colors } from '../../shell/colors';
-import { navigation } from '../../shell/navigation';
+import { Colors } from '@/base/theme/colors';
+import { navigation } from '@/state/navigation/navigation';
 
-export { useAppTranslate, type DrawTranslate as Translate } from '../../shell/i18n';
+export { useAppTranslate, type DrawTranslate as Translate } from '@/base/i18n/i18n';
 
-export { useLocale } from '../../shell/locale';
+export { useLocale } from '@/state/account/locale';
 
 export const navigateToContact = () => navigation.navigateToContact();
 

@@ -1,4 +1,4 @@
-import { rootReducer, type RootState } from '../rootReducer';
+import { rootReducer, type RootState } from '@/state/store/rootReducer';
 
 /** Slices to start from, each given in part; the rest of every slice keeps its initial state. */
 export type PartialRootState = { [K in keyof RootState]?: Partial<RootState[K]> };

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { isFilePart } from '../multipartForm';
+import { isFilePart } from '@/state/http/multipartForm';
 
 export interface RecordedRequest {
   method: string;

@@ -1,0 +1,34 @@
+import { fileSystem } from './fileSystem';
+import { downloadToStorage } from './download';
+
+jest.mock('./fileSystem', () => ({ fileSystem: { downloadToTemporary: jest.fn() } }));
+
+const download = fileSystem.downloadToTemporary as jest.Mock;
+
+describe('downloadToStorage', () => {
+  it.each([
+    [200, 'file:///tmp/a.jpg'],
+    [404, undefined],
+    [500, undefined],
+  ])('status %i yields %s', async (status, path) => {
+    download.mockResolvedValueOnce({ status, path: 'file:///tmp/a.jpg' });
+    await expect(downloadToStorage('https://x.test/a.jpg', 'a.jpg')).resolves.toBe(path);
+    expect(download).toHaveBeenLastCalledWith('https://x.test/a.jpg', 'a.jpg');
+  });
+
+  it('passes a transport failure on', async () => {
+    download.mockRejectedValueOnce(new Error('offline'));
+    await expect(downloadToStorage('https://x.test/a.jpg', 'a.jpg')).rejects.toThrow('offline');
+  });
+
+  it.each(['../secrets', 'a/b.jpg', 'a\\b.jpg', '..', ''])(
+    'refuses the file name %j, which would leave the temporary directory',
+    async (name) => {
+      download.mockClear();
+      await expect(downloadToStorage('https://x.test/a.jpg', name)).rejects.toThrow(
+        'invalid file name',
+      );
+      expect(download).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,138 @@
+// The app's one navigation container: the root stack of full and modal screens, whose route "TabBar"
+// holds the main tabs.
+import { DarkTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { LoginScreen } from '@/account/login/LoginScreen';
+import { store } from '@/state/store/store';
+import { Colors } from '@/base/theme/colors';
+import { setDeepLinkRouter } from '@/shell/deepLinks/DeepLinkListener';
+import { navigateDeepLink } from '@/shell/deepLinks/deepLinkRouter';
+import { DynamicLinkListener } from '@/shell/deepLinks/dynamicLinks';
+import { initialRouteFor } from './initialRoute';
+import { createInterstitialAdRule, interstitialAds } from '@/shell/ads/interstitialAdRule';
+import { rootNavigationRef } from '@/state/navigation/navigationRef';
+import { setDeepLinkHandler } from '@/state/navigation/deepLinkHandler';
+import { installNavigationServices } from '@/state/navigation/navigation';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import {
+  modalGroupA,
+  modalGroupB,
+  stackRouteNames,
+  type RootStackParamList,
+  type RouteName,
+} from '@/state/navigation/routes';
+import { screenHeader } from '@/base/theme/styles';
+import { TabBar } from './TabBar';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: Colors.background[0], primary: Colors.feature[0] },
+};
+
+/** Screens built so far; every other route shows its placeholder. */
+const screens: Partial<Record<RouteName, ComponentType<never>>> = { Login: LoginScreen, TabBar };
+
+const routeOptions: Partial<Record<RouteName, StackNavigationOptions>> = {
+  Login: { headerShown: false },
+  Register: { gestureEnabled: false },
+  PlayVideoScreen: { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter },
+};
+
+const transparentModal: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: Colors.modalBackdrop },
+};
+
+const groupAOptions: StackNavigationOptions = {
+  ...TransitionPresets.ModalFadeTransition,
+  ...transparentModal,
+};
+
+const groupBOptions: StackNavigationOptions = {
+  ...(Platform.OS === 'ios'
+    ? TransitionPresets.ModalSlideFromBottomIOS
+    : TransitionPresets.BottomSheetAndroid),
+  ...transparentModal,
+};
+
+const stackOptions = screenHeader();
+
+function optionsOf(name: RouteName): StackNavigationOptions | undefined {
+  if (modalGroupA.includes(name)) return groupAOptions;
+  if (modalGroupB.includes(name)) return groupBOptions;
+  return routeOptions[name];
+}
+
+function linkFromServer(link: string) {
+  void navigateDeepLink(null, link, 'server');
+}
+
+function linkFromOutside(link: string) {
+  void navigateDeepLink(null, link, 'outside');
+}
+
+export function AppNavigator() {
+  // The first route is chosen once, from the restored state.
+  const [initialRouteName] = useState(() => initialRouteFor(store.getState(), stackRouteNames));
+  // Created at the first drawing, so the first screen's stay is measured from now.
+  const [adRule] = useState(() =>
+    createInterstitialAdRule({
+      ads: interstitialAds,
+      now: Date.now,
+      config: () => store.getState().config,
+      ownId: () => store.getState().account.Id,
+    }),
+  );
+
+  useEffect(
+    () => () => {
+      setDeepLinkRouter(null);
+      setDeepLinkHandler(null);
+    },
+    [],
+  );
+
+  const onReady = () => {
+    // Dialog buttons are the server's links; links from the system are anyone's.
+    setDeepLinkHandler(linkFromServer);
+    installNavigationServices();
+    setDeepLinkRouter(linkFromOutside);
+    adRule.begin(rootNavigationRef.getRootState());
+    // Slot: the push message that launched the app goes to the notification routing here, once.
+  };
+
+  const onStateChange = (state: NavigationState | undefined) => adRule.onStateChange(state);
+
+  return (
+    <NavigationContainer
+      ref={rootNavigationRef}
+      theme={theme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <DynamicLinkListener />
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackOptions}>
+        {stackRouteNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(screens[name] ?? RoutePlaceholder) as ComponentType<object>}
+            options={optionsOf(name)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

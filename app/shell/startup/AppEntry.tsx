@@ -1,0 +1,19 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import appManifest from '../../../app.json';
+import { AppRoot } from './AppRoot';
+
+interface LaunchProps {
+  isHeadless?: boolean;
+}
+
+/** A launch without a user interface (woken for a push message) draws nothing. */
+export function AppLauncher({ isHeadless }: LaunchProps) {
+  if (isHeadless) return null;
+  return <AppRoot />;
+}
+
+AppRegistry.registerComponent(appManifest.name, () => AppLauncher);
+// Expo's own entry (development tools and the web page) starts the same component.
+registerRootComponent(AppLauncher);

@@ -1,0 +1,52 @@
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AuthStateListener } from '@/state/account/AuthStateListener';
+import { applyRestoredSession, persistor, store } from '@/state/store/store';
+import { useAppFonts } from '@/base/theme/fonts';
+import { AppNavigator } from '@/shell/navigation/AppNavigator';
+import { AppStatusBar } from './AppStatusBar';
+import { ConfigRefresher } from './ConfigRefresher';
+import { installCrashHandlers } from './crashHandlers';
+import { DeviceInfoCollector } from './DeviceInfoCollector';
+import { DeviceSetup } from './DeviceSetup';
+import { GlobalDialogsHost } from '@/shell/overlays/GlobalDialogsHost';
+import { GlobalIndicatorComponent } from '@/ui/overlays/globalIndicator';
+import { i18nSetup } from '@/base/i18n/i18n';
+import { LanguageSetup } from './LanguageSetup';
+
+// Installed while the module loads, so they are in place for headless launches too.
+installCrashHandlers();
+// Slot: the GIF service's configuration (API key per platform, picker media types).
+
+/** The root of the view tree: providers, then the controllers and hosts, later ones drawn above. */
+export function AppRoot() {
+  // Screens wait for the fonts (or their failure) so text never flashes in the system font;
+  // controllers and hosts mount regardless.
+  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsSettled = fontsLoaded || fontError !== null;
+  return (
+    // Slot: the over-the-air update wrapper (checks on request only) goes around everything.
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null} onBeforeLift={applyRestoredSession}>
+          <I18nextProvider i18n={i18nSetup}>
+            <GlobalIndicatorComponent />
+            <ConfigRefresher />
+            <AuthStateListener />
+            <DeviceInfoCollector />
+            <LanguageSetup />
+            {/* 6. Slot: NotificationHandler */}
+            {/* 7. Slot: SocketController */}
+            <AppStatusBar backgroundColor="transparent" translucent barStyle="light-content" />
+            {fontsSettled ? <AppNavigator /> : null}
+            <GlobalDialogsHost />
+            <DeviceSetup />
+          </I18nextProvider>
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,48 @@
+// Refreshes both configurations when the app starts and whenever it becomes active again: the
+// remote one every time, the app-base one at most every `defaultReloadConfig` minutes.
+import { useEffect, useRef } from 'react';
+
+import { fetchAppBaseConfig, fetchFirebaseConfig } from '@/state/config/configSlice';
+import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
+import { Const } from '@/base/config/constants';
+import { RemoteConfigHelper } from '@/state/config/remoteConfigHelper';
+
+const minuteMs = 60_000;
+
+/**
+ * Whether the app-base configuration is due. A clock set back behind the last request counts as
+ * due, or the configuration would stay stale until the clock caught up again.
+ */
+export function isAppBaseConfigDue(lastAskedAt: number | null, now: number): boolean {
+  if (lastAskedAt === null || now < lastAskedAt) return true;
+  return Math.floor((now - lastAskedAt) / minuteMs) >= Const.defaultReloadConfig;
+}
+
+export function ConfigRefresher(): null {
+  const dispatch = useAppDispatch();
+  const appState = useAppSelector((state) => state.socket.appState);
+  // In memory only: every run of the app asks once at start.
+  const lastAskedAt = useRef<number | null>(null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    const firstRun = !mounted.current;
+    mounted.current = true;
+    if (!firstRun && appState !== 'active') return;
+
+    void RemoteConfigHelper.fetchAndActivateRemoteConfig().then(() => {
+      void dispatch(fetchFirebaseConfig());
+      // The discover and story tab lists follow `tab_item` here (discoverUpdateTabItems with its
+      // `discover` member, then setTabStoryItems with its `story` member) once those slices exist.
+    });
+
+    const now = Date.now();
+    if (isAppBaseConfigDue(lastAskedAt.current, now)) {
+      // Counted from the request, whatever its outcome.
+      lastAskedAt.current = now;
+      void dispatch(fetchAppBaseConfig());
+    }
+  }, [appState, dispatch]);
+
+  return null;
+}

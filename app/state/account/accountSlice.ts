@@ -1,0 +1,256 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { api } from '@/state/api';
+import type { ProfileLookup, ProfileUpdate } from '@/state/profile/profileEndpoints';
+import { setCommonHeader } from '@/state/http/httpClient';
+import { hasErrorCode, isRecord } from '@/state/http/responseEnvelope';
+import type { RootState } from '@/state/store/rootReducer';
+import { sessionControl } from './sessionControl';
+import type { User } from '@/state/profile/user';
+
+/** The signed-in member's own record: server fields (PascalCase) as received, plus client fields. */
+export interface AccountState extends Omit<
+  User,
+  'TagIds' | 'DisableObjectionableContent' | 'Gender'
+> {
+  NetworkState: 'none' | 'loading';
+  /** ISO time of the last successful server login. */
+  LastLogin?: string;
+  Gender?: string;
+  /** The push token last sent to the server. */
+  FcmToken?: string;
+  /** The full name that Sign in with Apple gave. */
+  AppleName?: string;
+  Banner?: unknown;
+  banners?: unknown;
+  showButtons?: unknown;
+  AffiliateLink: string | null;
+  Email: string | null;
+  FacebookId: string | null;
+  Intro: string | null;
+  LastInteractive: string | null;
+  LastOnline: string | null;
+  LivenessLink: string | null;
+  Phone: string | null;
+  VideoAvatarThumbLink: string | null;
+  TagIds: unknown[];
+  DisableObjectionableContent: boolean | number;
+  [field: string]: unknown;
+}
+
+export const initialState: AccountState = {
+  NetworkState: 'none',
+  AffiliateLink: null,
+  Email: null,
+  FacebookId: null,
+  Intro: null,
+  LastInteractive: null,
+  LastOnline: null,
+  LivenessLink: null,
+  Phone: null,
+  VideoAvatarThumbLink: null,
+  TagIds: [],
+  DisableObjectionableContent: false,
+};
+
+/** Keys that would reach the object's prototype instead of a field. */
+const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
+
+function copyEntries(state: AccountState, record: object) {
+  for (const [key, value] of Object.entries(record)) {
+    if (!unsafeKeys.has(key)) state[key] = value;
+  }
+}
+
+/** A non-empty token opens the session for every later request. */
+function mirrorToken(record: Record<string, unknown>) {
+  const token = record.Token;
+  if (typeof token === 'string' && token !== '')
+    setCommonHeader('Authorization', `Bearer ${token}`);
+}
+
+/** The reply's `User`, when the reply has no error code. */
+function userOf(reply: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(reply) || hasErrorCode(reply)) return undefined;
+  return isRecord(reply.User) ? reply.User : undefined;
+}
+
+/** A whole number, also when given as its text; anything else is not a usable amount. */
+export function wholeNumber(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+const createAccountThunk = createAsyncThunk.withTypes<{ state: RootState }>();
+
+/** Builds the member's short profile link; installed by the navigation helpers. */
+export const affiliateLinks: {
+  build: (user: User) => Promise<string | undefined> | string | undefined;
+} = { build: () => undefined };
+
+export const fetchAccount = createAccountThunk(
+  'profile/account/fetch',
+  async (_: void, { getState }): Promise<ProfileLookup> =>
+    api.profile.getProfile(getState().account.Id ?? null),
+);
+
+export const updateProfile = createAccountThunk('profile/update', (fields: ProfileUpdate) =>
+  api.profile.update(fields),
+);
+
+export const toggleNotification = createAccountThunk('profile/notification', (value: 0 | 1) =>
+  api.notification.toggle(value),
+);
+
+export const toggleMonetization = createAccountThunk(
+  'profile/monetization',
+  async (enabled: boolean, { dispatch }) => {
+    const reply = await api.profile.update({ Monetization: enabled ? 1 : 0 }, true);
+    void dispatch(fetchAccount());
+    return reply;
+  },
+);
+
+export const toggleTag = createAccountThunk('profile/tag', async (ids: number[], { getState }) => {
+  const current = getState().account.TagIds ?? [];
+  if (!Array.isArray(current)) return undefined;
+  const next = [...current];
+  for (const id of ids) {
+    const at = next.indexOf(id);
+    if (at >= 0) next.splice(at, 1);
+    else next.push(id);
+  }
+  return api.profile.update({ TagIds: next as number[] }, true);
+});
+
+export const removeAccount = createAccountThunk('profile/remove', async () => {
+  // The logout clears the session header only after its own request, so both requests carry it.
+  void sessionControl.logout();
+  return api.profile.removeAccount();
+});
+
+export const uploadLivenessAndCompare = createAccountThunk(
+  'account/liveness/verify',
+  async ({ LivenessUrl }: { LivenessUrl: string }, { dispatch }) => {
+    const reply = await api.profile.compareFace({
+      uri: LivenessUrl,
+      type: 'image/jpeg',
+      name: 'liveness',
+    });
+    if (!hasErrorCode(reply) && !(isRecord(reply) && isRecord(reply.User))) {
+      void dispatch(fetchAccount());
+    }
+    return reply;
+  },
+);
+
+export const createAffiliateLink = createAccountThunk(
+  'account/affiliate-link',
+  async (user: User, { dispatch }) => {
+    const AffiliateLink = await affiliateLinks.build(user);
+    if (!AffiliateLink) return undefined;
+    const outcome = await dispatch(updateProfile({ AffiliateLink, DisableNotify: 1 }));
+    return outcome.payload;
+  },
+);
+
+/** The outcome of the server login (the sign-in module's thunk). */
+export const loginFulfilledType = 'authen/loginThunk/fulfilled';
+
+export const accountSlice = createSlice({
+  name: 'slice/account',
+  initialState,
+  reducers: {
+    setAccount(state, action: PayloadAction<Partial<AccountState>>) {
+      copyEntries(state, action.payload);
+      mirrorToken(action.payload);
+    },
+    resetAccount: () => ({ ...initialState, TagIds: [] }),
+    setNetworkState(state, action: PayloadAction<string>) {
+      if (action.payload === 'loading' || action.payload === 'none') {
+        state.NetworkState = action.payload;
+      }
+    },
+    setGold(state, action: PayloadAction<{ Gold?: unknown }>) {
+      const gold = wholeNumber(action.payload?.Gold);
+      if (gold !== undefined) state.Gold = gold;
+    },
+    addGold(state, action: PayloadAction<{ Gold?: unknown }>) {
+      const gold = wholeNumber(action.payload?.Gold);
+      // Without a known balance there is nothing to add to; the next account refresh brings it.
+      if (gold !== undefined && typeof state.Gold === 'number' && Number.isFinite(state.Gold)) {
+        state.Gold += gold;
+      }
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchAccount.fulfilled, (state, { payload }) => {
+        const lookup: Record<string, unknown> = isRecord(payload) ? payload : {};
+        if (isRecord(lookup.User)) copyEntries(state, lookup.User);
+        state.Banner = lookup.Banner;
+        state.banners = lookup.banners;
+        state.showButtons = lookup.showButtons;
+      })
+      .addCase(updateProfile.pending, (state, { meta }) => {
+        // Shown at once; the reply then overwrites whatever the server changed.
+        for (const [key, value] of Object.entries(meta.arg)) {
+          if (value !== undefined && !unsafeKeys.has(key)) state[key] = value;
+        }
+      })
+      .addCase(updateProfile.fulfilled, (state, { payload }) => {
+        const user = userOf(payload);
+        if (!user) return;
+        copyEntries(state, user);
+        mirrorToken(user);
+      })
+      .addCase(toggleNotification.fulfilled, (state, { payload }) => {
+        // A request that never went out changed nothing on the server.
+        if (!isRecord(payload) || hasErrorCode(payload)) return;
+        state.NotificationOff = !state.NotificationOff;
+      })
+      .addCase(toggleTag.fulfilled, (state, { payload }) => {
+        const user = userOf(payload);
+        if (!user) return;
+        if (Array.isArray(user.TagIds)) state.TagIds = [...user.TagIds];
+        mirrorToken(user);
+      })
+      .addCase(uploadLivenessAndCompare.fulfilled, (state, { payload }) => {
+        const user = userOf(payload);
+        if (!user) return;
+        copyEntries(state, user);
+        mirrorToken(user);
+      })
+      .addMatcher(
+        (action): action is PayloadAction<unknown> => action.type === loginFulfilledType,
+        (state, { payload }) => {
+          if (!hasErrorCode(payload)) state.LastLogin = new Date().toISOString();
+          const user = isRecord(payload) && isRecord(payload.User) ? payload.User : undefined;
+          if (user) {
+            copyEntries(state, user);
+            mirrorToken(user);
+          }
+        },
+      );
+  },
+});
+
+export const { setAccount, resetAccount, setNetworkState, setGold, addGold } = accountSlice.actions;
+
+export const AccountActions = {
+  setAccount,
+  resetAccount,
+  setNetworkState,
+  setGold,
+  addGold,
+  uploadLivenessAndCompare,
+  removeAccount,
+  toggleTag,
+  toggleNotification,
+  toggleMonetization,
+};

@@ -1,7 +1,0 @@
-// Server-side verification of rewarded-ad gold.
-import { apiUrl, postRequest } from '../postRequest';
-
-export const payment = {
-  verifyGoldReward: (receipt: object) =>
-    postRequest(apiUrl('/payment/verify-gold-reward'), { receipt }),
-};

@@ -1,0 +1,54 @@
+// The one reply shape of the back-end: every REST reply and every inbound socket frame.
+import type { ActionView } from '@/ui/overlays/actionViewDialog';
+
+// The server-described dialog record is the action-view dialog's own.
+export type { ActionView, ActionViewButton } from '@/ui/overlays/actionViewDialog';
+
+/** The fields every reply may carry; each operation adds its own payload fields beside them. */
+export interface EnvelopeCore {
+  /** 1 on success, 0 on failure. */
+  Result?: number;
+  Message?: string;
+  /** Absent or 0 without an error; 1, 101, 104, 105 and 106 are session codes. */
+  ErrorCode?: number;
+  MessageView?: 'dialog' | 'toast' | string;
+  ActionView?: ActionView | null;
+  AddedGold?: number;
+}
+
+export type ResponseEnvelope<Payload extends object = Record<string, unknown>> = EnvelopeCore &
+  Payload;
+
+/** What the HTTP layer hands back in place of a reply when the request itself failed. */
+export interface FailureEnvelope {
+  Result: 'Failed';
+  /** 404 when no response came, otherwise the HTTP status. */
+  ErrorCode: number;
+  Message: string;
+}
+
+/** What a request helper yields: a reply, a failure, or nothing when the request was never sent. */
+export type ApiReply<Payload extends object = Record<string, unknown>> =
+  ResponseEnvelope<Payload> | FailureEnvelope | undefined;
+
+export function isFailureEnvelope(reply: unknown): reply is FailureEnvelope {
+  return isRecord(reply) && reply.Result === 'Failed';
+}
+
+/** True for a reply the server marked as successful (`Result` 1). */
+export function isSuccessfulReply<Payload extends object>(
+  reply: ApiReply<Payload>,
+): reply is ResponseEnvelope<Payload> {
+  return isRecord(reply) && reply.Result === 1;
+}
+
+/** True when the reply carries an error code (any non-zero value, failure envelopes included). */
+export function hasErrorCode(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  const code = reply.ErrorCode;
+  return code !== undefined && code !== null && code !== 0 && code !== '0';
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,212 @@
+// A dialog described by data, sent by the server or built by the app: its buttons follow deep links.
+// Unlike the text dialog, a new record replaces the one on screen.
+import { useLayoutEffect, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { GradientButton, OutlineButton } from '@/ui/buttons';
+import { Colors } from '@/base/theme/colors';
+import { followDeepLink } from '@/state/navigation/deepLinkHandler';
+import { GlobalDialogComponent } from './dialogFrame';
+import {
+  CloseGlyph,
+  DialogVectorIcon,
+  isVectorIconPreset,
+  PlaceholderPicture,
+  type VectorIconPreset,
+} from './overlayPictures';
+import { Const } from '@/base/config/constants';
+import { Styles } from '@/base/theme/styles';
+import { Text } from '@/ui/text';
+
+export type ActionViewButton = {
+  Style?: 'Primary' | 'Secondary' | (string & {});
+  Text?: string;
+  DeepLink?: string;
+};
+
+export type ActionView = {
+  Title?: string;
+  TitleColor?: string;
+  Content?: string;
+  Button?: ActionViewButton[];
+  IconLink?: string;
+  Icon?: VectorIconPreset;
+};
+
+type Operations = { show: (view: ActionView) => void; hide: () => void };
+
+let reference: Operations | null = null;
+
+export const APIResponseDialog = {
+  show(view: ActionView): void {
+    reference?.show(view);
+  },
+  hide(): void {
+    reference?.hide();
+  },
+};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+// Records come from the server and from decoded deep links: anything malformed is dropped here, field by
+// field, so that drawing never meets a wrong type.
+export function readActionView(
+  value: unknown,
+): Required<Omit<ActionView, 'Icon'>> & { Icon?: VectorIconPreset } {
+  const v = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const buttons = Array.isArray(v.Button) ? v.Button : [];
+  return {
+    Title: text(v.Title),
+    TitleColor: text(v.TitleColor) || Colors.white,
+    Content: text(v.Content),
+    Button: buttons
+      .filter((b): b is Record<string, unknown> => typeof b === 'object' && b !== null)
+      .map((b) => ({ Style: text(b.Style), Text: text(b.Text), DeepLink: text(b.DeepLink) })),
+    IconLink: text(v.IconLink),
+    Icon: isVectorIconPreset(v.Icon) ? v.Icon : undefined,
+  };
+}
+
+// Secondary buttons go last; each group keeps the order it was given in.
+export function orderActionViewButtons(buttons: readonly ActionViewButton[]): ActionViewButton[] {
+  return [
+    ...buttons.filter((b) => b.Style !== 'Secondary'),
+    ...buttons.filter((b) => b.Style === 'Secondary'),
+  ];
+}
+
+function LinkedPicture({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View testID="actionView.placeholder" style={[styles.picture, styles.placeholder]}>
+        <PlaceholderPicture size={100} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID="actionView.picture"
+      source={{ uri }}
+      resizeMode="contain"
+      style={styles.picture}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+type HostState = { visible: boolean; view: ReturnType<typeof readActionView> };
+
+export function APIResponseDialogComponent() {
+  const [state, setState] = useState<HostState>(() => ({
+    visible: false,
+    view: readActionView({}),
+  }));
+
+  useLayoutEffect(() => {
+    reference = {
+      show: (view) => setState({ visible: true, view: readActionView(view) }),
+      hide: () => setState((s) => (s.visible ? { ...s, visible: false } : s)),
+    };
+    return () => {
+      reference = null;
+    };
+  }, []);
+
+  const close = () => setState((s) => ({ ...s, visible: false }));
+  const { view } = state;
+
+  const press = (button: ActionViewButton) => {
+    close();
+    followDeepLink(button.DeepLink);
+  };
+
+  const content = (
+    <View style={styles.container}>
+      <TouchableOpacity testID="actionView.close" style={styles.closeButton} onPress={close}>
+        <CloseGlyph style={Styles.Icon.Icon} />
+      </TouchableOpacity>
+      <View style={styles.band} />
+      {view.IconLink !== '' && !view.Icon ? (
+        // Keyed by the link so that a new picture starts without the failure of the last one.
+        <LinkedPicture key={view.IconLink} uri={view.IconLink} />
+      ) : null}
+      {view.Icon ? (
+        <View testID="actionView.icon" style={styles.iconCircle}>
+          <DialogVectorIcon icon={view.Icon} size={45} />
+        </View>
+      ) : null}
+      {view.Title !== '' ? (
+        <Text style={[styles.title, { color: view.TitleColor }]}>{view.Title}</Text>
+      ) : null}
+      <Text style={styles.content}>{view.Content}</Text>
+      <View style={styles.buttons}>
+        {orderActionViewButtons(view.Button).map((button, index) => (
+          <View
+            key={index}
+            style={index === 0 ? styles.buttonRow : [styles.buttonRow, styles.buttonGap]}
+          >
+            {button.Style === 'Secondary' ? (
+              <OutlineButton
+                text={button.Text}
+                textStyle={Styles.Text.title}
+                touchStyle={styles.secondaryButton}
+                onPress={() => press(button)}
+              />
+            ) : (
+              <GradientButton
+                text={button.Text}
+                gradient={Colors.feature}
+                textStyle={styles.primaryLabel}
+                touchStyle={styles.fullWidth}
+                onPress={() => press(button)}
+              />
+            )}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+
+  // The back button is swallowed by the frame and does nothing here; only a touch outside closes.
+  return (
+    <GlobalDialogComponent
+      testID="actionView"
+      visible={state.visible}
+      content={content}
+      onTouchOutside={close}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    alignItems: 'center',
+    width: '100%',
+    paddingHorizontal: Const.padding_4,
+    paddingBottom: Const.padding_4,
+  },
+  closeButton: { alignSelf: 'flex-end', paddingTop: Const.padding_2 },
+  band: { height: 26 },
+  picture: { width: 100, height: 100, marginBottom: Const.margin_2 },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.imgPlaceHolders,
+  },
+  iconCircle: {
+    padding: 10,
+    borderRadius: 999,
+    backgroundColor: Colors.featureBackground,
+    marginBottom: 8,
+  },
+  title: { ...Styles.Text.heading1, textAlign: 'center', marginBottom: Const.margin_4 },
+  content: { ...Styles.Text.bodyDialog, lineHeight: 22, textAlign: 'left', alignSelf: 'stretch' },
+  buttons: { width: '100%', marginTop: Const.margin_8 },
+  buttonRow: { width: '100%' },
+  buttonGap: { paddingTop: Const.padding_4 },
+  fullWidth: { width: '100%' },
+  secondaryButton: { width: '100%', borderWidth: Const.border, borderColor: Colors.linear },
+  primaryLabel: { ...Styles.Text.title, color: Colors.btnTextBrown },
+});
