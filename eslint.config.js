@@ -1,31 +1,91 @@
-// ESLint 9 flat config: Expo's rules, plus the test globals.
+// ESLint 9 flat config: Expo's rules, the app's layer rule, plus the test globals.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Text views and inputs come from the app's own module, which leaves the system text size out.
+const nativeTextViews = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use Text and TextInput of '@/ui/text'.",
+};
+
+// The layers, lowest first. Each may import the layers below it and itself; `app/platform` is open to
+// every layer. Screens are one layer of three areas. Across folders the `@/` alias is used, so a relative
+// path never climbs out of its folder (and past the check).
+const layers = [
+  {
+    files: ['app/base/**'],
+    above: ['state', 'ui', 'social', 'talk', 'account', 'shell'],
+    note: 'app/base imports only app/platform.',
+  },
+  {
+    files: ['app/platform/**'],
+    // Build settings are a leaf module: a port may read them.
+    above: ['base/(?!config/settings$)', 'state', 'ui', 'social', 'talk', 'account', 'shell'],
+    note: 'app/platform imports no other layer (only the build settings).',
+  },
+  {
+    files: ['app/state/**'],
+    above: ['ui', 'social', 'talk', 'account', 'shell'],
+    note: 'app/state shows and opens nothing itself: the shell installs overlays and navigation.',
+  },
+  {
+    files: ['app/ui/**'],
+    above: ['social', 'talk', 'account', 'shell'],
+    note: 'app/ui draws for every screen and knows none.',
+  },
+  {
+    files: ['app/social/**', 'app/talk/**', 'app/account/**'],
+    above: ['shell'],
+    note: 'Screens reach the shell only through what it installs (navigation, overlays).',
+  },
+  { files: ['app/shell/**'], above: [], note: '' },
+];
+
+const climbingPath = {
+  regex: '^\\.\\./(?!.*\\.json$)',
+  message: "Import from another folder through the '@/' alias.",
+};
+
+function layerRule({ above, note }, { nativeText = false } = {}) {
+  const patterns = [climbingPath];
+  if (above.length > 0) {
+    const names = above.map((name) => (name.endsWith(')') ? name : `${name}(/|$)`));
+    patterns.push({ regex: `^@/(${names.join('|')})`, message: `Points up a layer. ${note}` });
+  }
+  return ['error', nativeText ? { patterns } : { paths: [nativeTextViews], patterns }];
+}
+
+// Tests, the text module itself and the development sign-in panel (a port may not import the app's
+// views) may use React Native's own text views; the last two leave the system text size out by hand.
+const nativeTextAllowed = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'app/ui/text.tsx',
+  'app/platform/devIdentityProvider.tsx',
+];
+
+const sources = (globs) => globs.flatMap((glob) => [`${glob}/*.ts`, `${glob}/*.tsx`]);
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/output/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/output/*', 'eslint/fixtures/*'],
   },
-  {
-    // Text views and inputs come from the app's own module, which leaves the system text size out.
-    files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: ['app/ui/text.tsx', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: "Use Text and TextInput of 'app/ui/text'.",
-            },
-          ],
-        },
-      ],
+  ...layers.flatMap((layer) => [
+    {
+      files: sources(layer.files),
+      ignores: nativeTextAllowed,
+      rules: { 'no-restricted-imports': layerRule(layer) },
     },
-  },
+    {
+      // Both patterns of a pair must match.
+      files: sources(layer.files).flatMap((source) =>
+        nativeTextAllowed.map((file) => [source, file]),
+      ),
+      rules: { 'no-restricted-imports': layerRule(layer, { nativeText: true }) },
+    },
+  ]),
   {
     files: [
       '**/*.test.ts',
@@ -34,6 +94,7 @@ module.exports = defineConfig([
       'e2e/**/*',
       'devserver/**/*',
       'scripts/**/*',
+      'eslint/**/*',
     ],
     languageOptions: {
       globals: {

@@ -6,7 +6,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Base64 } from 'js-base64';
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  View,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
 
 import {
   IdentityError,
@@ -17,7 +25,13 @@ import {
   type SignInProvider,
   type SignInResult,
 } from './identityPort';
-import { Text, TextInput } from '@/ui/text';
+
+// A port draws with React Native's own text views (the app's sit in a higher layer), so the system text
+// size is left out here by hand, as the app's do.
+const Text = (props: TextProps) => <NativeText allowFontScaling={false} {...props} />;
+const TextInput = (props: TextInputProps) => (
+  <NativeTextInput allowFontScaling={false} {...props} />
+);
 
 export const devUserStorageKey = 'kiru.devIdentity.user';
 export const devTokenPrefix = 'dev.';

@@ -1,2 +1,2 @@
 // The development back-end's fixtures read the built-in app-base configuration from here.
-export { appBaseConfigDefaults } from '../state/config/appBaseConfig';
+export { appBaseConfigDefaults } from '@/state/config/appBaseConfig';

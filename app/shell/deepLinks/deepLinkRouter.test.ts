@@ -2,7 +2,8 @@ import { Base64 } from 'js-base64';
 
 import { linking } from '@/platform/linking';
 import { Const, DeepLink } from '@/base/config/constants';
-import { navigateDeepLink, type LinkOrigin } from './deepLinkRouter';
+import type { LinkOrigin } from '@/state/navigation/navigation';
+import { navigateDeepLink } from './deepLinkRouter';
 import { parseQuery } from './deepLinkQuery';
 import { navigationHelpers } from '@/state/navigation/navigationService';
 import { APIResponseDialog } from '@/ui/overlays/actionViewDialog';

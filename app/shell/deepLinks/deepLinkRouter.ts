@@ -12,7 +12,8 @@ import { Base64 } from 'js-base64';
 import { linking } from '@/platform/linking';
 import { Const, DeepLink, deepLinkBaseUrl } from '@/base/config/constants';
 import { hostOf, originOf, parseQuery } from './deepLinkQuery';
-import { APIResponseDialog, type ActionView } from '@/ui/overlays/actionViewDialog';
+import type { ActionView } from '@/state/http/actionView';
+import { APIResponseDialog } from '@/ui/overlays/actionViewDialog';
 import {
   navigationHelpers as nav,
   type NavigationHandle,
@@ -26,7 +27,7 @@ import { api } from '@/state/api';
 import { Settings } from '@/base/config/settings';
 import type { RouteName } from '@/state/navigation/routes';
 
-export type LinkOrigin = 'server' | 'outside';
+import type { LinkOrigin } from '@/state/navigation/navigation';
 
 interface Context {
   link: string;

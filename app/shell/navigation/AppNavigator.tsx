@@ -20,7 +20,7 @@ import { initialRouteFor } from './initialRoute';
 import { createInterstitialAdRule, interstitialAds } from '@/shell/ads/interstitialAdRule';
 import { rootNavigationRef } from '@/state/navigation/navigationRef';
 import { setDeepLinkHandler } from '@/state/navigation/deepLinkHandler';
-import { installNavigationServices } from '@/state/navigation/navigation';
+import { installNavigationServices } from './installNavigationServices';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import {
   modalGroupA,

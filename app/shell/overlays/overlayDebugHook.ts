@@ -1,7 +1,8 @@
 // Browser tests open the overlays through `globalThis.__kiruDebug`. Only development builds, or a build
 // made with EXPO_PUBLIC_OVERLAY_DEBUG=1, carry it; in any other build the condition is a constant false
 // and the block is dropped from the bundle.
-import { APIResponseDialog, type ActionView } from '@/ui/overlays/actionViewDialog';
+import type { ActionView } from '@/state/http/actionView';
+import { APIResponseDialog } from '@/ui/overlays/actionViewDialog';
 import { GlobalIndicator } from '@/ui/overlays/globalIndicator';
 import { GlobalTextDialog, type TextDialogOptions } from '@/ui/overlays/textDialog';
 import { Toast, type ToastOptions } from '@/ui/overlays/toast';

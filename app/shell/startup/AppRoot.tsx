@@ -13,12 +13,14 @@ import { installCrashHandlers } from './crashHandlers';
 import { DeviceInfoCollector } from './DeviceInfoCollector';
 import { DeviceSetup } from './DeviceSetup';
 import { GlobalDialogsHost } from '@/shell/overlays/GlobalDialogsHost';
+import { installReplyFeedback } from '@/shell/overlays/replyFeedback';
 import { GlobalIndicatorComponent } from '@/ui/overlays/globalIndicator';
 import { i18nSetup } from '@/base/i18n/i18n';
 import { LanguageSetup } from './LanguageSetup';
 
 // Installed while the module loads, so they are in place for headless launches too.
 installCrashHandlers();
+installReplyFeedback();
 // Slot: the GIF service's configuration (API key per platform, picker media types).
 
 /** The root of the view tree: providers, then the controllers and hosts, later ones drawn above. */

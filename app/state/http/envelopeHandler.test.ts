@@ -1,14 +1,12 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-
 import { handleResponseGetGold, requestErrorHandler } from './envelopeHandler';
-import { type FeedbackTextDialog, overlays } from './feedback';
+import { type FeedbackGoldReward, overlays } from './feedback';
 import { setCommonHeader } from './httpClient';
 import { sessionControl } from '@/state/account/sessionControl';
 
 const spies = () => ({
   toast: jest.spyOn(overlays, 'showToast').mockImplementation(() => undefined),
   textDialog: jest.spyOn(overlays, 'showTextDialog').mockImplementation(() => undefined),
+  goldReward: jest.spyOn(overlays, 'showGoldReward').mockImplementation(() => undefined),
   actionView: jest.spyOn(overlays, 'showActionView').mockImplementation(() => undefined),
   keyboard: jest.spyOn(overlays, 'dismissKeyboard').mockImplementation(() => undefined),
   renew: jest.spyOn(sessionControl, 'renew').mockImplementation(() => undefined),
@@ -203,18 +201,16 @@ describe('handleResponseGetGold', () => {
     expect(handleResponseGetGold({ data: envelope, url: '/x' })).toBe(envelope);
 
     expect(spy.creditGold).toHaveBeenCalledWith(20);
-    const dialog = spy.textDialog.mock.calls[0][0] as FeedbackTextDialog;
+    const dialog: FeedbackGoldReward = spy.goldReward.mock.calls[0][0];
     expect(dialog).toMatchObject({
       title: 'tr:Congrats!',
-      icon: 'congrats',
+      amount: 20,
+      text: 'tr:gain_reward_success_msg',
       buttonList: [
         { text: 'tr:Transaction History', type: 'default' },
         { text: 'tr:Close', type: 'cancel' },
       ],
     });
-    const screen = render(dialog.message as ReactElement);
-    expect(screen.getByText('tr:gain_reward_success_msg')).toBeTruthy();
-    expect(screen.getByText('+ 20')).toBeTruthy();
 
     dialog.buttonList[0].onPress?.();
     expect(spy.goldHistory).toHaveBeenCalledTimes(1);
@@ -229,7 +225,7 @@ describe('handleResponseGetGold', () => {
     [undefined, false, undefined],
   ])('AddedGold %p: dialog %p, credit %p', (AddedGold, dialog, credit) => {
     handleResponseGetGold({ data: { Result: 1, AddedGold } as never });
-    expect(spy.textDialog).toHaveBeenCalledTimes(dialog ? 1 : 0);
+    expect(spy.goldReward).toHaveBeenCalledTimes(dialog ? 1 : 0);
     if (credit === undefined) expect(spy.creditGold).not.toHaveBeenCalled();
     else expect(spy.creditGold).toHaveBeenCalledWith(credit);
   });

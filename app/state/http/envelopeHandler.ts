@@ -1,17 +1,9 @@
 // The two steps every server reply passes: session codes and user feedback, then gold credit.
 // Socket frames pass the first step only.
-import { createElement } from 'react';
-
 import { overlays } from './feedback';
-import { GoldRewardMessage } from '@/ui/overlays/goldRewardMessage';
 import { httpClient } from './httpClient';
-import {
-  type ActionView,
-  type ActionViewButton,
-  type ApiReply,
-  hasErrorCode,
-  isRecord,
-} from './responseEnvelope';
+import type { ActionView, ActionViewButton } from './actionView';
+import { type ApiReply, hasErrorCode, isRecord } from './responseEnvelope';
 import { sessionControl } from '@/state/account/sessionControl';
 
 /** Messages of at least this many UTF-16 units go into the text dialog instead of a toast. */
@@ -147,13 +139,10 @@ export function handleResponseGetGold<T extends ApiReply<object> | Record<string
   if (typeof gold !== 'number' || !Number.isFinite(gold)) return envelope;
   if (gold > 0) {
     const t = overlays.translate;
-    overlays.showTextDialog({
+    overlays.showGoldReward({
       title: `${t('Congrats')}!`,
-      icon: 'congrats',
-      message: createElement(GoldRewardMessage, {
-        amount: gold,
-        text: t('gain_reward_success_msg'),
-      }),
+      amount: gold,
+      text: t('gain_reward_success_msg'),
       buttonList: [
         {
           text: t('Transaction History'),

@@ -1,8 +1,5 @@
 // The one reply shape of the back-end: every REST reply and every inbound socket frame.
-import type { ActionView } from '@/ui/overlays/actionViewDialog';
-
-// The server-described dialog record is the action-view dialog's own.
-export type { ActionView, ActionViewButton } from '@/ui/overlays/actionViewDialog';
+import type { ActionView } from './actionView';
 
 /** The fields every reply may carry; each operation adds its own payload fields beside them. */
 export interface EnvelopeCore {

@@ -1,21 +1,36 @@
 // The process-wide navigation service: generic operations, named helpers and the deep-link router.
-import { affiliateLinks } from '@/state/account/accountSlice';
-import { installSessionControl } from '@/state/account/sessionControl';
-import { navigateDeepLink } from '@/shell/deepLinks/deepLinkRouter';
-import { buildAffiliateLink, handleDynamicLink } from '@/shell/deepLinks/dynamicLinks';
-import { navigationHelpers } from './navigationService';
+// The router belongs to the shell, which installs it when the navigator is ready; before that, as
+// before the navigator is ready at all, a link is dropped.
+import type { DynamicLink } from '@/platform/dynamicLinks';
+import { navigationHelpers, type NavigationHandle } from './navigationService';
 
 export { rootNavigationRef } from './navigationRef';
-export type { LinkOrigin } from '@/shell/deepLinks/deepLinkRouter';
 export type { NavigationHandle } from './navigationService';
 
-export const navigation = { ...navigationHelpers, navigateDeepLink, handleDynamicLink };
+/** Who wrote a link: "server" for the server's dialogs, pushes and banners, "outside" for the rest. */
+export type LinkOrigin = 'server' | 'outside';
 
-/** Gives the state layer the screens that server replies open, and the profile link builder. */
-export function installNavigationServices(): void {
-  installSessionControl({
-    openBlockedAccount: (state) => navigationHelpers.navigate('BlockedProfileScreen', { state }),
-    openGoldHistory: () => navigationHelpers.goToTransaction('gold'),
-  });
-  affiliateLinks.build = (user) => buildAffiliateLink(user);
+export interface LinkRouter {
+  navigateDeepLink(
+    handle: NavigationHandle | null | undefined,
+    link: string | null | undefined,
+    origin?: LinkOrigin,
+  ): Promise<void>;
+  handleDynamicLink(link: DynamicLink | null | undefined): Promise<void>;
 }
+
+const router: LinkRouter = {
+  navigateDeepLink: async () => {},
+  handleDynamicLink: async () => {},
+};
+
+export function installLinkRouter(next: LinkRouter): void {
+  Object.assign(router, next);
+}
+
+export const navigation = {
+  ...navigationHelpers,
+  navigateDeepLink: (...args: Parameters<LinkRouter['navigateDeepLink']>) =>
+    router.navigateDeepLink(...args),
+  handleDynamicLink: (link: DynamicLink | null | undefined) => router.handleDynamicLink(link),
+};

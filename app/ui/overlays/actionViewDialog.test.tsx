@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { APIResponseDialog, type ActionView } from './actionViewDialog';
+import type { ActionView } from '@/state/http/actionView';
+import { APIResponseDialog } from './actionViewDialog';
 import { setDeepLinkHandler } from '@/state/navigation/deepLinkHandler';
 import {
   fakeHardwareBack,

@@ -1,37 +1,17 @@
-// A dialog described by data, sent by the server or built by the app: its buttons follow deep links.
-// Unlike the text dialog, a new record replaces the one on screen.
+// The dialog of an `ActionView` record, sent by the server or built by the app: its buttons follow deep
+// links. Unlike the text dialog, a new record replaces the one on screen.
 import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { GradientButton, OutlineButton } from '@/ui/buttons';
+import { readActionView, type ActionView, type ActionViewButton } from '@/state/http/actionView';
 import { Colors } from '@/base/theme/colors';
 import { followDeepLink } from '@/state/navigation/deepLinkHandler';
+import { DialogButtonColumn } from './dialogButtonColumn';
 import { GlobalDialogComponent } from './dialogFrame';
-import {
-  CloseGlyph,
-  DialogVectorIcon,
-  isVectorIconPreset,
-  PlaceholderPicture,
-  type VectorIconPreset,
-} from './overlayPictures';
+import { CloseGlyph, DialogVectorIcon, PlaceholderPicture } from './overlayPictures';
 import { Const } from '@/base/config/constants';
 import { Styles } from '@/base/theme/styles';
 import { Text } from '@/ui/text';
-
-export type ActionViewButton = {
-  Style?: 'Primary' | 'Secondary' | (string & {});
-  Text?: string;
-  DeepLink?: string;
-};
-
-export type ActionView = {
-  Title?: string;
-  TitleColor?: string;
-  Content?: string;
-  Button?: ActionViewButton[];
-  IconLink?: string;
-  Icon?: VectorIconPreset;
-};
 
 type Operations = { show: (view: ActionView) => void; hide: () => void };
 
@@ -45,28 +25,6 @@ export const APIResponseDialog = {
     reference?.hide();
   },
 };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-// Records come from the server and from decoded deep links: anything malformed is dropped here, field by
-// field, so that drawing never meets a wrong type.
-export function readActionView(
-  value: unknown,
-): Required<Omit<ActionView, 'Icon'>> & { Icon?: VectorIconPreset } {
-  const v = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  const buttons = Array.isArray(v.Button) ? v.Button : [];
-  return {
-    Title: text(v.Title),
-    TitleColor: text(v.TitleColor) || Colors.white,
-    Content: text(v.Content),
-    Button: buttons
-      .filter((b): b is Record<string, unknown> => typeof b === 'object' && b !== null)
-      .map((b) => ({ Style: text(b.Style), Text: text(b.Text), DeepLink: text(b.DeepLink) })),
-    IconLink: text(v.IconLink),
-    Icon: isVectorIconPreset(v.Icon) ? v.Icon : undefined,
-  };
-}
 
 // Secondary buttons go last; each group keeps the order it was given in.
 export function orderActionViewButtons(buttons: readonly ActionViewButton[]): ActionViewButton[] {
@@ -141,31 +99,15 @@ export function APIResponseDialogComponent() {
         <Text style={[styles.title, { color: view.TitleColor }]}>{view.Title}</Text>
       ) : null}
       <Text style={styles.content}>{view.Content}</Text>
-      <View style={styles.buttons}>
-        {orderActionViewButtons(view.Button).map((button, index) => (
-          <View
-            key={index}
-            style={index === 0 ? styles.buttonRow : [styles.buttonRow, styles.buttonGap]}
-          >
-            {button.Style === 'Secondary' ? (
-              <OutlineButton
-                text={button.Text}
-                textStyle={Styles.Text.title}
-                touchStyle={styles.secondaryButton}
-                onPress={() => press(button)}
-              />
-            ) : (
-              <GradientButton
-                text={button.Text}
-                gradient={Colors.feature}
-                textStyle={styles.primaryLabel}
-                touchStyle={styles.fullWidth}
-                onPress={() => press(button)}
-              />
-            )}
-          </View>
-        ))}
-      </View>
+      <DialogButtonColumn
+        style={styles.buttons}
+        outlineColor={Colors.linear}
+        buttons={orderActionViewButtons(view.Button).map((button) => ({
+          text: button.Text,
+          outlined: button.Style === 'Secondary',
+          onPress: () => press(button),
+        }))}
+      />
     </View>
   );
 
@@ -204,9 +146,4 @@ const styles = StyleSheet.create({
   title: { ...Styles.Text.heading1, textAlign: 'center', marginBottom: Const.margin_4 },
   content: { ...Styles.Text.bodyDialog, lineHeight: 22, textAlign: 'left', alignSelf: 'stretch' },
   buttons: { width: '100%', marginTop: Const.margin_8 },
-  buttonRow: { width: '100%' },
-  buttonGap: { paddingTop: Const.padding_4 },
-  fullWidth: { width: '100%' },
-  secondaryButton: { width: '100%', borderWidth: Const.border, borderColor: Colors.linear },
-  primaryLabel: { ...Styles.Text.title, color: Colors.btnTextBrown },
 });

@@ -5,18 +5,11 @@ import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icons, Images } from '@/ui/assets';
 import { VectorIcon } from '@/ui/VectorIcon';
 import { Colors } from '@/base/theme/colors';
+import { isActionViewIcon, type ActionViewIcon } from '@/state/http/actionView';
 
-export type VectorIconPreset = {
-  name: string;
-  type: string;
-  color?: string;
-};
-
-export function isVectorIconPreset(value: unknown): value is VectorIconPreset {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.name === 'string' && typeof v.type === 'string';
-}
+/** A vector icon by set and glyph, the form dialogs take from the server and from callers. */
+export type VectorIconPreset = ActionViewIcon;
+export const isVectorIconPreset = isActionViewIcon;
 
 // An icon type or name that this build cannot draw shows nothing rather than a broken glyph.
 export function DialogVectorIcon({ icon, size }: { icon: VectorIconPreset; size: number }) {

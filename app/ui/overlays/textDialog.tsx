@@ -11,8 +11,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { GradientButton, OutlineButton } from '@/ui/buttons';
 import { Colors } from '@/base/theme/colors';
+import { DialogButtonColumn } from './dialogButtonColumn';
 import { GlobalDialogComponent } from './dialogFrame';
 import {
   CloseGlyph,
@@ -177,31 +177,15 @@ export function GlobalTextDialogComponent() {
       ) : (
         state.message
       )}
-      <View style={styles.buttons}>
-        {orderDialogButtons(state.buttonList).map((button, index) => (
-          <View
-            key={index}
-            style={index === 0 ? styles.buttonRow : [styles.buttonRow, styles.buttonGap]}
-          >
-            {button.type === 'cancel' ? (
-              <OutlineButton
-                text={button.text}
-                textStyle={Styles.Text.title}
-                touchStyle={styles.cancelButton}
-                onPress={() => pressButton(button)}
-              />
-            ) : (
-              <GradientButton
-                text={button.text}
-                gradient={Colors.feature}
-                textStyle={styles.primaryLabel}
-                touchStyle={styles.fullWidth}
-                onPress={() => pressButton(button)}
-              />
-            )}
-          </View>
-        ))}
-      </View>
+      <DialogButtonColumn
+        style={styles.buttons}
+        outlineColor={Colors.separator}
+        buttons={orderDialogButtons(state.buttonList).map((button) => ({
+          text: button.text,
+          outlined: button.type === 'cancel',
+          onPress: () => pressButton(button),
+        }))}
+      />
     </KeyboardAvoidingView>
   );
 
@@ -243,9 +227,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttons: { width: '100%', marginTop: Const.margin_4, paddingHorizontal: Const.padding_4 },
-  buttonRow: { width: '100%' },
-  buttonGap: { paddingTop: Const.padding_4 },
-  fullWidth: { width: '100%' },
-  cancelButton: { width: '100%', borderWidth: Const.border, borderColor: Colors.separator },
-  primaryLabel: { ...Styles.Text.title, color: Colors.btnTextBrown },
 });

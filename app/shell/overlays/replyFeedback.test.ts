@@ -1,10 +1,16 @@
-import { APIResponseDialog } from '@/ui/overlays/actionViewDialog';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
 import { setGlobalLanguage } from '@/base/i18n/i18n';
+import { handleResponseGetGold, requestErrorHandler } from '@/state/http/envelopeHandler';
+import { overlays } from '@/state/http/feedback';
+import { Icons } from '@/ui/assets';
+import { APIResponseDialog } from '@/ui/overlays/actionViewDialog';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
-import { Icons } from '@/ui/assets';
-import { requestErrorHandler } from '@/state/http/envelopeHandler';
-import { overlays } from '@/state/http/feedback';
+import { installReplyFeedback } from './replyFeedback';
+
+beforeAll(() => installReplyFeedback());
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -35,6 +41,15 @@ describe('reply feedback reaches the overlay services', () => {
       Content: 'Saved',
       Button: [{ Style: 'Primary', Text: 'OK' }],
     });
+  });
+
+  it('credited gold opens the congratulation with the amount beside the coin', () => {
+    const show = jest.spyOn(GlobalTextDialog, 'show').mockImplementation(() => undefined);
+    handleResponseGetGold({ data: { Result: 1, AddedGold: 20 } });
+    const dialog = show.mock.calls[0][0];
+    expect(dialog).toMatchObject({ title: 'Congrats!', icon: Icons.vector.congrats });
+    const screen = render(dialog.message as ReactElement);
+    expect(screen.getByText('+ 20')).toBeTruthy();
   });
 });
 

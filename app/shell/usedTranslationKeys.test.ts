@@ -1,12 +1,13 @@
-// Every key that code asks for literally must be in the tables: a typo would show the raw key.
+// Every key that code asks for literally must be in the tables: a typo would show the raw key. It reads
+// the whole app, so it sits in the top layer.
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
+import { en } from '@/base/i18n/translations/en';
+import { vi } from '@/base/i18n/translations/vi';
 import { tabs } from '@/shell/navigation/TabBar';
-import { en } from './en';
-import { vi } from './vi';
 
-const appRoot = join(__dirname, '..', '..', '..');
+const appRoot = join(__dirname, '..');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
