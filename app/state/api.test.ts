@@ -520,7 +520,7 @@ const rows: [string, () => unknown, string, Sent][] = [
 ];
 
 describe('the endpoint index', () => {
-  it('holds the groups in order and is reachable process-wide', () => {
+  it('holds the groups in order', () => {
     expect(Object.keys(api)).toEqual([
       'authen',
       'story',
@@ -535,7 +535,6 @@ describe('the endpoint index', () => {
       'mission',
       'anonymous',
     ]);
-    expect(globalThis.api).toBe(api);
   });
 
   it.each(rows)('%s posts to %s', async (_name, callOperation, expectedPath, sent) => {

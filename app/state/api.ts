@@ -1,5 +1,5 @@
-// The endpoint index: every back-end operation by group and name. Also reachable as the
-// process-wide `api`, so that slices and screens can call it without importing it.
+// The endpoint index: every back-end operation by group and name, assembled from the domains' endpoint
+// modules. Slices, screens, tests and tools import it.
 import { anonymous } from './calls/anonymousEndpoints';
 import { authen } from './account/authenEndpoints';
 import { call } from './calls/callEndpoints';
@@ -29,9 +29,3 @@ export const api = {
 };
 
 export type Api = typeof api;
-
-declare global {
-  var api: Api;
-}
-
-globalThis.api = api;

@@ -25,6 +25,7 @@ import { rateApp } from '@/base/config/storeLinks';
 import { Toast } from '@/ui/overlays/toast';
 import { api } from '@/state/api';
 import { Settings } from '@/base/config/settings';
+import { isRecord } from '@/base/values/records';
 import type { RouteName } from '@/state/navigation/routes';
 
 import type { LinkOrigin } from '@/state/navigation/navigation';
@@ -83,9 +84,7 @@ export function decodeActionView(value: string | undefined): ActionView | undefi
   if (!Base64.isValid(base64)) return undefined;
   try {
     const record: unknown = JSON.parse(Base64.decode(base64));
-    return typeof record === 'object' && record !== null && !Array.isArray(record)
-      ? (record as ActionView)
-      : undefined;
+    return isRecord(record) ? (record as ActionView) : undefined;
   } catch {
     return undefined;
   }

@@ -14,6 +14,8 @@ export function AppLauncher({ isHeadless }: LaunchProps) {
   return <AppRoot />;
 }
 
-AppRegistry.registerComponent(appManifest.name, () => AppLauncher);
+// The native entry starts the component by this name; the manifest's `name` ("Kiru") is what the home
+// screen shows.
+AppRegistry.registerComponent(appManifest.expo.extra.nativeComponentName, () => AppLauncher);
 // Expo's own entry (development tools and the web page) starts the same component.
 registerRootComponent(AppLauncher);

@@ -21,6 +21,7 @@ import {
   uploadLivenessAndCompare,
 } from './accountSlice';
 import { api } from '@/state/api';
+import { createHeaderMirroring } from './headerMirroring';
 import { httpClient } from '@/state/http/httpClient';
 import { sessionControl } from './sessionControl';
 import type { AppDispatch } from '@/state/store/store';
@@ -30,6 +31,7 @@ function makeStore(account: Partial<AccountState> = {}) {
   const store = configureStore({
     reducer: { account: accountSlice.reducer },
     preloadedState: { account: { ...initialState, ...account } },
+    middleware: (getDefault) => getDefault().prepend(createHeaderMirroring().middleware),
   });
   return store as unknown as { dispatch: AppDispatch; getState: () => { account: AccountState } };
 }
@@ -49,6 +51,15 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('plain account actions', () => {
+  it('leave the session header to the listener: the reducer alone writes none', () => {
+    accountSlice.reducer(undefined, setAccount({ Token: 'tok' }));
+    accountSlice.reducer(undefined, {
+      type: loginFulfilledType,
+      payload: { User: { Token: 't' } },
+    });
+    expect(authorization()).toBeUndefined();
+  });
+
   it('setAccount copies every entry, unset ones included, and opens the session on a token', () => {
     const store = makeStore({ Name: 'Old', Intro: 'bio' });
     store.dispatch(setAccount({ Name: 'Lan', Intro: undefined, Token: 'tok' }));

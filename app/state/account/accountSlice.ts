@@ -2,9 +2,8 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { api } from '@/state/api';
 import type { ProfileLookup, ProfileUpdate } from '@/state/profile/profileEndpoints';
-import { setCommonHeader } from '@/state/http/httpClient';
-import { hasErrorCode, isRecord } from '@/state/http/responseEnvelope';
-import type { RootState } from '@/state/store/rootReducer';
+import { isRecord } from '@/base/values/records';
+import { hasErrorCode } from '@/state/http/responseEnvelope';
 import { sessionControl } from './sessionControl';
 import type { User } from '@/state/profile/user';
 
@@ -62,15 +61,8 @@ function copyEntries(state: AccountState, record: object) {
   }
 }
 
-/** A non-empty token opens the session for every later request. */
-function mirrorToken(record: Record<string, unknown>) {
-  const token = record.Token;
-  if (typeof token === 'string' && token !== '')
-    setCommonHeader('Authorization', `Bearer ${token}`);
-}
-
 /** The reply's `User`, when the reply has no error code. */
-function userOf(reply: unknown): Record<string, unknown> | undefined {
+export function userOf(reply: unknown): Record<string, unknown> | undefined {
   if (!isRecord(reply) || hasErrorCode(reply)) return undefined;
   return isRecord(reply.User) ? reply.User : undefined;
 }
@@ -86,7 +78,9 @@ export function wholeNumber(value: unknown): number | undefined {
   return Number.isSafeInteger(number) ? number : undefined;
 }
 
-const createAccountThunk = createAsyncThunk.withTypes<{ state: RootState }>();
+// The thunks read the account alone; naming the whole tree here would make the root reducer, which
+// combines this slice, an import of its own slice.
+const createAccountThunk = createAsyncThunk.withTypes<{ state: { account: AccountState } }>();
 
 /** Builds the member's short profile link; installed by the navigation helpers. */
 export const affiliateLinks: {
@@ -168,7 +162,6 @@ export const accountSlice = createSlice({
   reducers: {
     setAccount(state, action: PayloadAction<Partial<AccountState>>) {
       copyEntries(state, action.payload);
-      mirrorToken(action.payload);
     },
     resetAccount: () => ({ ...initialState, TagIds: [] }),
     setNetworkState(state, action: PayloadAction<string>) {
@@ -207,7 +200,6 @@ export const accountSlice = createSlice({
         const user = userOf(payload);
         if (!user) return;
         copyEntries(state, user);
-        mirrorToken(user);
       })
       .addCase(toggleNotification.fulfilled, (state, { payload }) => {
         // A request that never went out changed nothing on the server.
@@ -218,23 +210,18 @@ export const accountSlice = createSlice({
         const user = userOf(payload);
         if (!user) return;
         if (Array.isArray(user.TagIds)) state.TagIds = [...user.TagIds];
-        mirrorToken(user);
       })
       .addCase(uploadLivenessAndCompare.fulfilled, (state, { payload }) => {
         const user = userOf(payload);
         if (!user) return;
         copyEntries(state, user);
-        mirrorToken(user);
       })
       .addMatcher(
         (action): action is PayloadAction<unknown> => action.type === loginFulfilledType,
         (state, { payload }) => {
           if (!hasErrorCode(payload)) state.LastLogin = new Date().toISOString();
           const user = isRecord(payload) && isRecord(payload.User) ? payload.User : undefined;
-          if (user) {
-            copyEntries(state, user);
-            mirrorToken(user);
-          }
+          if (user) copyEntries(state, user);
         },
       );
   },

@@ -10,6 +10,7 @@ import type { IdentityUser, SignInProvider } from '@/platform/identity';
 import { FirebaseUser } from '@/base/config/constants';
 import { navigationHelpers } from '@/state/navigation/navigationService';
 import { handleAuthStateChange, login, logout, manuallyLogin, sessionActionsFor } from './authen';
+import { createHeaderMirroring } from './headerMirroring';
 import { httpClient, setCommonHeader } from '@/state/http/httpClient';
 import { rootReducer } from '@/state/store/rootReducer';
 import { navigation, serverAuthen } from './sessionDependencies';
@@ -26,7 +27,8 @@ function makeStore(preloaded: PartialRootState = {}) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: state,
-    middleware: (getDefault) => getDefault().concat(recorder),
+    middleware: (getDefault) =>
+      getDefault().prepend(createHeaderMirroring().middleware).concat(recorder),
   });
   const ofType = (type: string) => actions.filter((action) => action.type === type);
   return { store, actions, ofType };

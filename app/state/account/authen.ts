@@ -27,6 +27,7 @@ import {
 } from './sessionDependencies';
 import { setNeedLoginWs } from '@/state/calls/socketSlice';
 import type { AppDispatch } from '@/state/store/store';
+import { isRecord } from '@/base/values/records';
 
 export type { ServerLoginBody } from './sessionDependencies';
 
@@ -39,10 +40,6 @@ const createAppAsyncThunk = createAsyncThunk.withTypes<{
 export const NETWORK_STATE_SETTLE_MS = 700;
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The server login body from a fresh id token and the user's first provider record. */
 export function buildLoginBody(

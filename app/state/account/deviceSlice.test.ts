@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { deviceSlice, type DeviceState, setDeviceStatus } from './deviceSlice';
+import { createHeaderMirroring } from './headerMirroring';
 import { httpClient } from '@/state/http/httpClient';
 
 const mirrored = ['DeviceId', 'DeviceModel', 'env', 'AppVersion', 'ReactVersion', 'NativeVersion'];
@@ -35,16 +36,25 @@ describe('setDeviceStatus', () => {
   ])(
     '%s: copies the record and writes exactly the mirrored headers',
     (_label, record, expected) => {
-      const store = configureStore({ reducer: { device: deviceSlice.reducer } });
+      const store = configureStore({
+        reducer: { device: deviceSlice.reducer },
+        middleware: (getDefault) => getDefault().prepend(createHeaderMirroring().middleware),
+      });
       store.dispatch(setDeviceStatus(record));
       expect(store.getState().device).toMatchObject(record);
       expect(sentHeaders()).toEqual(expected);
     },
   );
 
+  it('leaves the headers to the listener: the reducer alone writes none', () => {
+    deviceSlice.reducer(undefined, setDeviceStatus({ deviceId: 'abc', env: 'DEVELOPMENT' }));
+    expect(sentHeaders()).toEqual({});
+  });
+
   it('writes no header when the slice is only restored', () => {
     configureStore({
       reducer: { device: deviceSlice.reducer },
+      middleware: (getDefault) => getDefault().prepend(createHeaderMirroring().middleware),
       preloadedState: {
         device: { geoGranted: false, termAgreed: false, env: 'DEVELOPMENT', deviceId: 'x' },
       },

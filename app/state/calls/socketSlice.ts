@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import packageManifest from '../../../package.json';
-import type { RootState } from '@/state/store/rootReducer';
+import type { AccountState } from '@/state/account/accountSlice';
 
 /** An outbound frame as a caller gives it: a `Command` and its fields (`Data` or flat). */
 export interface SocketMessage {
@@ -43,7 +43,7 @@ export const initialState: SocketState = {
 export const setDataWsToSend = createAsyncThunk<
   Omit<SocketFrame, 'Id'>,
   SocketMessage,
-  { state: RootState }
+  { state: { account: AccountState } }
 >('socket/dataWsToSend', async (message, { getState }) => {
   const { Token, Language } = getState().account;
   const Header: SocketFrameHeader = { AppVersion: packageManifest.version };

@@ -1,6 +1,7 @@
 // The back-end's configuration record ("/app/base") with the built-in values it is laid over.
 // Hosts, links and ad units are the deployment's: they come from the build settings.
 import { Settings } from '@/base/config/settings';
+import { isRecord } from '@/base/values/records';
 
 export interface PlatformIds {
   ios: string;
@@ -300,10 +301,6 @@ const envelopeStatusKeys = ['Result', 'ErrorCode'];
 
 // Own keys that would reach the prototype chain when assigned.
 const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasErrorCode(reply: Record<string, unknown>): boolean {
   const code = reply.ErrorCode;

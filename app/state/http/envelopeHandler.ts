@@ -3,7 +3,8 @@
 import { overlays } from './feedback';
 import { httpClient } from './httpClient';
 import type { ActionView, ActionViewButton } from './actionView';
-import { type ApiReply, hasErrorCode, isRecord } from './responseEnvelope';
+import { isRecord } from '@/base/values/records';
+import { type ApiReply, hasErrorCode } from './responseEnvelope';
 import { sessionControl } from '@/state/account/sessionControl';
 
 /** Messages of at least this many UTF-16 units go into the text dialog instead of a toast. */

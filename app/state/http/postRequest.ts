@@ -4,16 +4,12 @@ import type { AxiosError } from 'axios';
 
 import { crashReporter } from '@/platform/crashReporter';
 import { apiBaseURL } from '@/base/config/constants';
+import { isRecord } from '@/base/values/records';
 import { handleResponseGetGold, requestErrorHandler } from './envelopeHandler';
 import { overlays } from './feedback';
 import { httpClient } from './httpClient';
 import { formForUpload } from './multipartForm';
-import {
-  type ApiReply,
-  type FailureEnvelope,
-  type ResponseEnvelope,
-  isRecord,
-} from './responseEnvelope';
+import type { ApiReply, FailureEnvelope, ResponseEnvelope } from './responseEnvelope';
 
 export interface PostOptions {
   /** Extra headers for this request only. */

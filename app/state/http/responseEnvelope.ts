@@ -1,4 +1,5 @@
 // The one reply shape of the back-end: every REST reply and every inbound socket frame.
+import { isRecord } from '@/base/values/records';
 import type { ActionView } from './actionView';
 
 /** The fields every reply may carry; each operation adds its own payload fields beside them. */
@@ -44,8 +45,4 @@ export function hasErrorCode(reply: unknown): boolean {
   if (!isRecord(reply)) return false;
   const code = reply.ErrorCode;
   return code !== undefined && code !== null && code !== 0 && code !== '0';
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

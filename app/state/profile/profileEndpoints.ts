@@ -2,7 +2,8 @@
 import { Settings } from '@/base/config/settings';
 import { type FilePart, buildMultipartForm } from '@/state/http/multipartForm';
 import { apiUrl, postRequest } from '@/state/http/postRequest';
-import { type ApiReply, type ResponseEnvelope, isRecord } from '@/state/http/responseEnvelope';
+import { isRecord } from '@/base/values/records';
+import type { ApiReply, ResponseEnvelope } from '@/state/http/responseEnvelope';
 import type { User } from './user';
 
 type Page = string | number | null;

@@ -8,6 +8,7 @@ import {
 
 import { secureStorage } from '@/platform/secureStorage';
 import type { RootState } from './rootReducer';
+import { isRecord } from '@/base/values/records';
 
 /** The session token lives in the device's credential storage, never in the persisted tree. */
 export const sessionTokenKey = 'kiru.sessionToken';
@@ -41,10 +42,6 @@ const allButKeys: Partial<Record<SliceKey, readonly string[]>> = {
   account: ['NetworkState', 'Token'],
   room: ['currentChatRoomId'],
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function pick(slice: unknown, keys: readonly string[]) {
   if (!isRecord(slice)) return slice;

@@ -11,6 +11,7 @@ import {
 } from 'redux-persist';
 
 import { addGold } from '@/state/account/accountSlice';
+import { createHeaderMirroring } from '@/state/account/headerMirroring';
 import { setCommonHeader } from '@/state/http/httpClient';
 import { persistConfigWithTimeout, removeStoredSession, saveSessionToken } from './persistence';
 import { logoutFulfilledType, rootReducer, type RootState } from './rootReducer';
@@ -39,7 +40,7 @@ export function createAppStore({ restoreTimeoutMs = 5000 }: StoreOptions = {}) {
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         immutableCheck: false,
-      }).prepend(sessionStorageListener.middleware),
+      }).prepend(sessionStorageListener.middleware, createHeaderMirroring().middleware),
   });
 
   let lastToken = appStore.getState().account.Token;
