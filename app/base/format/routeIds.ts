@@ -1,7 +1,8 @@
 // Ids reach screens as numbers from the server and as texts from deep links; both forms name the same
 // member, room or story.
 
-function canonicalId(value: unknown): string | undefined {
+/** One text per id, whichever form it came in; nothing for an absent id. */
+export function canonicalId(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
   if (typeof value !== 'string') return undefined;
   const text = value.trim();

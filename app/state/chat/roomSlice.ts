@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { Banner } from '@/state/feeds/listTypes';
+import type { Banner } from '@/state/store/listTypes';
 
 export interface RoomState {
   tabs: Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { TabItems } from '@/state/feeds/listTypes';
+import type { TabItems } from '@/state/store/listTypes';
 
 // Built-in tab sets of the list areas, used until the remote configuration says otherwise.
 export const defaultTabItems: Record<'discover' | 'story' | 'message' | 'callerList', TabItems> = {

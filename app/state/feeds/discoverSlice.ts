@@ -1,16 +1,13 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { defaultTabItems } from '@/state/config/tabItemDefaults';
-import type { Banner, ListNetworkState, TabItems } from './listTypes';
+import type { Banner, TabItems } from '@/state/store/listTypes';
+import { emptyPagedLists, type PagedLists } from '@/state/store/pagedList';
 
-export interface DiscoverState {
+export interface DiscoverState extends PagedLists {
   tabItems: TabItems;
   currentTab: number;
   members: Record<string, unknown[]>;
-  hasMore: Record<string, boolean>;
-  currentPage: Record<string, unknown>;
-  lastTimeRefresh: Record<string, string>;
-  networkState: ListNetworkState;
   banner: Banner | null;
 }
 
@@ -18,10 +15,7 @@ export const initialState: DiscoverState = {
   tabItems: defaultTabItems.discover,
   currentTab: 0,
   members: {},
-  hasMore: {},
-  currentPage: {},
-  lastTimeRefresh: {},
-  networkState: 'idle',
+  ...emptyPagedLists(),
   banner: null,
 };
 

@@ -1,17 +1,14 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { defaultTabItems } from '@/state/config/tabItemDefaults';
-import type { Banner, ListNetworkState, TabItems } from './listTypes';
+import type { Banner, TabItems } from '@/state/store/listTypes';
+import { emptyPagedLists, type PagedLists } from '@/state/store/pagedList';
 
-export interface StoryState {
+export interface StoryState extends PagedLists {
   keyReload: boolean;
   tabItems: TabItems;
   currentTab: number;
   listStory: Record<string, unknown[]>;
-  hasMore: Record<string, boolean>;
-  currentPage: Record<string, unknown>;
-  lastTimeRefresh: Record<string, string>;
-  networkState: ListNetworkState;
   collectionStory: unknown[];
   banner: Banner | null;
 }
@@ -21,10 +18,7 @@ export const initialState: StoryState = {
   tabItems: defaultTabItems.story,
   currentTab: 0,
   listStory: {},
-  hasMore: {},
-  currentPage: {},
-  lastTimeRefresh: {},
-  networkState: 'idle',
+  ...emptyPagedLists(),
   collectionStory: [],
   banner: null,
 };

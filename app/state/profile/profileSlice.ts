@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { ListNetworkState } from '@/state/feeds/listTypes';
+import type { ListNetworkState } from '@/state/store/listTypes';
 
 export interface ProfileState {
   profiles: Record<string, unknown>;
