@@ -9,12 +9,7 @@ import { store } from '@/state/store/store';
 import { AppNavigator } from './AppNavigator';
 import { Colors } from '@/base/theme/colors';
 import { rootNavigationRef } from '@/state/navigation/navigationRef';
-import {
-  modalGroupA,
-  modalGroupB,
-  stackRouteNames,
-  type RouteName,
-} from '@/state/navigation/routes';
+import { stackRouteNames, type RouteName } from '@/state/navigation/routes';
 import { lastNameWord } from './TabBar';
 
 // The tab icons load their font asynchronously: a stand-in draws their names at once.
@@ -119,10 +114,21 @@ describe('screen options', () => {
         : CardStyleInterpolators.forVerticalIOS,
   };
 
+  const fading: RouteName[] = ['UpdateBirthyear'];
+  const sliding: RouteName[] = [
+    'FocusMediaScreen',
+    'ListStory',
+    'DonateModal',
+    'CallScreen',
+    'AnonymousMatching',
+    'ActivationMonetizationModal',
+    'MissionDetail',
+  ];
+
   // Modals lie over the screen below them and close only through their own buttons.
   it.each<[RouteName, Shown]>([
-    ...modalGroupA.map((name): [RouteName, Shown] => [name, fadeIn]),
-    ...modalGroupB.map((name): [RouteName, Shown] => [name, slideUp]),
+    ...fading.map((name): [RouteName, Shown] => [name, fadeIn]),
+    ...sliding.map((name): [RouteName, Shown] => [name, slideUp]),
     ['Register', { ...card, gestureEnabled: false }],
     [
       'PlayVideoScreen',

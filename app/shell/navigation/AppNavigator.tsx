@@ -2,7 +2,6 @@
 // holds the main tabs.
 import { DarkTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import {
-  CardStyleInterpolators,
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
@@ -10,7 +9,6 @@ import {
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { LoginScreen } from '@/account/login/LoginScreen';
 import { store } from '@/state/store/store';
 import { Colors } from '@/base/theme/colors';
 import { setDeepLinkRouter } from '@/shell/deepLinks/DeepLinkListener';
@@ -22,13 +20,9 @@ import { rootNavigationRef } from '@/state/navigation/navigationRef';
 import { setDeepLinkHandler } from '@/state/navigation/deepLinkHandler';
 import { installNavigationServices } from './installNavigationServices';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import {
-  modalGroupA,
-  modalGroupB,
-  stackRouteNames,
-  type RootStackParamList,
-  type RouteName,
-} from '@/state/navigation/routes';
+import type { ModalGroup, RouteTable, StackRouteEntry } from '@/state/navigation/routeTable';
+import { stackRouteNames, type RootStackParamList } from '@/state/navigation/routes';
+import { featureRouteTables, mergeRouteTables } from './routeRegistry';
 import { screenHeader } from '@/base/theme/styles';
 import { TabBar } from './TabBar';
 
@@ -39,14 +33,12 @@ const theme = {
   colors: { ...DarkTheme.colors, background: Colors.background[0], primary: Colors.feature[0] },
 };
 
-/** Screens built so far; every other route shows its placeholder. */
-const screens: Partial<Record<RouteName, ComponentType<never>>> = { Login: LoginScreen, TabBar };
+/** The shell's own route: the main tabs. */
+const shellRoutes = {
+  stack: [{ name: 'TabBar', getComponent: () => TabBar }],
+} satisfies RouteTable;
 
-const routeOptions: Partial<Record<RouteName, StackNavigationOptions>> = {
-  Login: { headerShown: false },
-  Register: { gestureEnabled: false },
-  PlayVideoScreen: { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter },
-};
+const routes = mergeRouteTables([shellRoutes, ...featureRouteTables]);
 
 const transparentModal: StackNavigationOptions = {
   presentation: 'transparentModal',
@@ -55,24 +47,27 @@ const transparentModal: StackNavigationOptions = {
   cardStyle: { backgroundColor: Colors.modalBackdrop },
 };
 
-const groupAOptions: StackNavigationOptions = {
-  ...TransitionPresets.ModalFadeTransition,
-  ...transparentModal,
-};
-
-const groupBOptions: StackNavigationOptions = {
-  ...(Platform.OS === 'ios'
-    ? TransitionPresets.ModalSlideFromBottomIOS
-    : TransitionPresets.BottomSheetAndroid),
-  ...transparentModal,
+const modalOptions: Record<ModalGroup, StackNavigationOptions> = {
+  fade: { ...TransitionPresets.ModalFadeTransition, ...transparentModal },
+  sheet: {
+    ...(Platform.OS === 'ios'
+      ? TransitionPresets.ModalSlideFromBottomIOS
+      : TransitionPresets.BottomSheetAndroid),
+    ...transparentModal,
+  },
 };
 
 const stackOptions = screenHeader();
 
-function optionsOf(name: RouteName): StackNavigationOptions | undefined {
-  if (modalGroupA.includes(name)) return groupAOptions;
-  if (modalGroupB.includes(name)) return groupBOptions;
-  return routeOptions[name];
+function optionsOf(entry: StackRouteEntry | undefined): StackNavigationOptions | undefined {
+  return entry?.modal ? modalOptions[entry.modal] : entry?.options;
+}
+
+/** The route's screen as its table gives it; a route without one shows its placeholder. */
+function screenOf(entry: StackRouteEntry | undefined) {
+  return entry?.getComponent
+    ? { getComponent: entry.getComponent as () => ComponentType<object> }
+    : { component: RoutePlaceholder as ComponentType<object> };
 }
 
 function linkFromServer(link: string) {
@@ -128,8 +123,8 @@ export function AppNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            component={(screens[name] ?? RoutePlaceholder) as ComponentType<object>}
-            options={optionsOf(name)}
+            {...screenOf(routes.stack.get(name))}
+            options={optionsOf(routes.stack.get(name))}
           />
         ))}
       </Stack.Navigator>

@@ -7,7 +7,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, type ComponentProps } from 'react';
+import { useEffect, useLayoutEffect, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { Colors } from '@/base/theme/colors';
 import { Const, ScreenName } from '@/base/config/constants';
 import { useAppTranslate } from '@/base/i18n/i18n';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { featureRoutes } from './routeRegistry';
 import type { TabParamList, TabRouteName } from '@/state/navigation/routes';
 import { Font, FontSize } from '@/base/theme/styles';
 import { Text } from '@/ui/text';
@@ -71,6 +72,14 @@ function MainTabBar(props: BottomTabBarProps) {
 
 const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
+/** The tab's screen as its feature's table gives it; a tab without one shows its placeholder. */
+function tabScreenOf(name: TabRouteName) {
+  const getComponent = featureRoutes.tabs.get(name)?.getComponent;
+  return getComponent
+    ? { getComponent: getComponent as () => ComponentType<object> }
+    : { component: RoutePlaceholder as ComponentType<object> };
+}
+
 export function TabBar() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -114,7 +123,7 @@ export function TabBar() {
             <Tab.Screen
               key={tab.name}
               name={tab.name}
-              component={RoutePlaceholder}
+              {...tabScreenOf(tab.name)}
               options={{
                 title,
                 tabBarButtonTestID: `tab-${tab.name}`,

@@ -1,4 +1,5 @@
-// Every route of the root stack and of the tab bar, with the parameters each screen reads.
+// Every route of the root stack and of the tab bar, with the parameters each screen reads. The rest of a
+// route (its screen, options and modal group) is in the route table of its feature folder.
 // Parameters that arrive through deep links are texts, so ids accept both forms.
 
 type Id = number | string;
@@ -70,7 +71,7 @@ export type TabParamList = {
 
 export type TabRouteName = keyof TabParamList;
 
-/** The root stack's routes in registration order. */
+/** The root stack's routes in registration order; the type check below keeps it complete. */
 export const stackRouteNames = [
   'Login',
   'TabBar',
@@ -113,14 +114,6 @@ export const stackRouteNames = [
   'RegisterAvatarScreen',
 ] as const satisfies readonly RouteName[];
 
-/** The modal groups: A fades in from the centre, B slides up (a bottom sheet on Android). */
-export const modalGroupA: readonly RouteName[] = ['UpdateBirthyear'];
-export const modalGroupB: readonly RouteName[] = [
-  'FocusMediaScreen',
-  'ListStory',
-  'DonateModal',
-  'CallScreen',
-  'AnonymousMatching',
-  'ActivationMonetizationModal',
-  'MissionDetail',
-];
+// A route added to the parameter list but not to the order above fails to compile here.
+type Listed<Missing extends never> = Missing;
+export type EveryRouteListed = Listed<Exclude<RouteName, (typeof stackRouteNames)[number]>>;

@@ -1,0 +1,7 @@
+// The notification list.
+// Not built yet: each route shows its placeholder until its entry names the screen.
+import type { RouteTable } from '@/state/navigation/routeTable';
+
+export const notificationsRoutes = {
+  stack: [{ name: 'NotificationScreen' }],
+} satisfies RouteTable;

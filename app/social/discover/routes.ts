@@ -1,0 +1,7 @@
+// The Discover tab.
+// Not built yet: each route shows its placeholder until its entry names the screen.
+import type { RouteTable } from '@/state/navigation/routeTable';
+
+export const discoverRoutes = {
+  tabs: [{ tab: 'Discover' }],
+} satisfies RouteTable;

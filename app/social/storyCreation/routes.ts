@@ -1,0 +1,7 @@
+// Posting a story.
+// Not built yet: each route shows its placeholder until its entry names the screen.
+import type { RouteTable } from '@/state/navigation/routeTable';
+
+export const storyCreationRoutes = {
+  stack: [{ name: 'CreateStory' }],
+} satisfies RouteTable;
