@@ -4,7 +4,7 @@ import http from 'node:http';
 
 import { WebSocket } from 'ws';
 
-import type { DevServer } from './devServer';
+import { startDevServer, type DevServer } from './devServer';
 import { mintDevToken } from './devToken';
 
 export type Reply = Record<string, any>;
@@ -115,6 +115,22 @@ export async function signIn(
   });
   expect(reply.Result).toBe(1);
   return { token: reply.User.Token, user: reply.User };
+}
+
+export type Suite = { server: DevServer; demo: string };
+
+// One server for a test file, back to the fixture world before each test, with the demo member signed in.
+export function devServerSuite(): Suite {
+  const suite = {} as Suite;
+  beforeAll(async () => {
+    suite.server = await startDevServer({ httpPort: 0, wsPort: 0, controlPort: 0 });
+  });
+  beforeEach(async () => {
+    await control(suite.server, '/control/reset');
+    suite.demo = (await signIn(suite.server, 'demo')).token;
+  });
+  afterAll(() => suite.server.stop());
+  return suite;
 }
 
 export async function control(server: DevServer, path: string, body: unknown = {}): Promise<Reply> {
