@@ -205,6 +205,20 @@ export class TestSocket {
     });
   }
 
+  // A ping answered: every frame the server wrote to this socket before handling the ping has arrived.
+  // After the server answered another socket for an action, this shows that the action sent nothing here.
+  async roundTrip(): Promise<void> {
+    this.send('ping');
+    await this.next((frame) => frame === 'pong');
+  }
+
+  // The recorded frames of a command, left in place.
+  framesOf(command: string): Reply[] {
+    return this.frames.filter(
+      (frame): frame is Reply => typeof frame === 'object' && frame.Command === command,
+    );
+  }
+
   close(): Promise<void> {
     if (this.socket.readyState === WebSocket.CLOSED) return Promise.resolve();
     return new Promise((resolve) => {
