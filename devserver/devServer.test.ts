@@ -97,6 +97,8 @@ describe('bad input', () => {
     ['/site/privacy-policy-en', 200, 'stands in for the web site'],
     ['/site/liveness-guide', 200, 'stands in for the web site'],
     ['/sitemap.xml', 404, 'Not found'],
+    ['/media/picture/%zz.png', 404, 'Not found'],
+    ['/uploads/1', 404, 'Not found'],
     ['/elsewhere', 404, 'Not found'],
   ])('answers a page at %s with %s', async (path, status, text) => {
     const res = await rawRequest(suite.server.httpPort, path, { method: 'GET' });
@@ -108,6 +110,76 @@ describe('bad input', () => {
     expect(res.headers['access-control-allow-origin']).toBe('*');
     for (const header of ['Authorization', 'DeviceId', 'CodepushVersion', 'api-key', 'env']) {
       expect(res.headers['access-control-allow-headers']).toContain(header);
+    }
+  });
+});
+
+describe('input limits', () => {
+  const nested = (levels: number, inner = '{}') =>
+    '{"a":'.repeat(levels) + inner + '}'.repeat(levels);
+  const receipt = (levels: number) =>
+    `{"receipt":{"digest":"nested-${levels}","reward":${nested(levels)}}}`;
+
+  it.each([
+    ['a path of 16,000 slashes', `/${'/'.repeat(16000)}x`, 414],
+    ['a path of 16,000 trailing slashes', `/home${'/'.repeat(16000)}`, 414],
+    ['a receipt nested 5,000 levels', '/payment/verify-gold-reward', 400, receipt(5000)],
+    ['a list nested 5,000 levels', '/home', 400, `{"Type":${'['.repeat(5000)}${']'.repeat(5000)}}`],
+  ])('refuses %s with a clear envelope', async (_case, path, errorCode, body = '{}') => {
+    const res = await rawRequest(suite.server.httpPort, `/api/v1${path}`, {
+      body,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${suite.demo}` },
+    });
+    expect(res.status).toBe(200);
+    const reply = JSON.parse(res.body.toString());
+    expect(reply).toMatchObject({ Result: 0, ErrorCode: errorCode, Message: expect.any(String) });
+  });
+
+  it('still takes a path with a few trailing slashes and a body nested a few levels', async () => {
+    const res = await rawRequest(suite.server.httpPort, '/api/v1/payment/verify-gold-reward///', {
+      body: receipt(8),
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${suite.demo}` },
+    });
+    expect(JSON.parse(res.body.toString())).toMatchObject({ Result: 1, AddedGold: 5 });
+  });
+
+  it('answers an absurdly long address outside the API with 414', async () => {
+    const res = await rawRequest(suite.server.httpPort, `/media/picture/${'x'.repeat(5000)}.png`, {
+      method: 'GET',
+    });
+    expect(res.status).toBe(414);
+  });
+
+  // The session decides first: a stranger learns nothing of how the body would have been read.
+  it.each([
+    ['malformed JSON', 'application/json', '{"Type":'],
+    ['a form without boundary', 'multipart/form-data', 'x'],
+    ['a body nested too deeply', 'application/json', nested(5000)],
+  ])('answers an unknown session with %s as 104', async (_case, contentType, body) => {
+    const res = await rawRequest(suite.server.httpPort, '/api/v1/home', {
+      body,
+      headers: { 'Content-Type': contentType, Authorization: 'Bearer made-up' },
+    });
+    expect(JSON.parse(res.body.toString())).toMatchObject({ Result: 0, ErrorCode: 104 });
+  });
+
+  it('answers an unknown session with an oversized upload as 104', async () => {
+    const small = await startDevServer({
+      httpPort: 0,
+      wsPort: 0,
+      controlPort: 0,
+      maxUploadBytes: 1024,
+    });
+    try {
+      const reply = await postForm(
+        small,
+        '/story/create',
+        { File: { fileName: 'big.png', contentType: 'image/png', data: Buffer.alloc(4096) } },
+        'made-up',
+      );
+      expect(reply).toMatchObject({ Result: 0, ErrorCode: 104 });
+    } finally {
+      await small.stop();
     }
   });
 });

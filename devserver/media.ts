@@ -62,6 +62,15 @@ function giftSvg(seed: string): string {
 </svg>`;
 }
 
+// Decodes a percent-escaped path segment; a malformed escape is no name at all.
+function decodeSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
 export type StoredFile = { contentType: string; data: Buffer };
 
 // Only plain media types are served with their own type; anything else is sent as an opaque download.
@@ -116,7 +125,10 @@ export class MediaStore {
     const avatar = /^\/media\/avatar\/(female|male|other)\/(\d+)\.png$/.exec(path);
     if (avatar) return this.draw(path, () => avatarSvg(avatar[2], avatar[1]));
     const picture = /^\/media\/picture\/([^/]+)\.png$/.exec(path);
-    if (picture) return this.draw(path, () => pictureSvg(decodeURIComponent(picture[1]), 720, 960));
+    if (picture) {
+      const seed = decodeSegment(picture[1]);
+      return seed === undefined ? undefined : this.draw(path, () => pictureSvg(seed, 720, 960));
+    }
     const banner = /^\/media\/banner\/([^/]+)\.png$/.exec(path);
     if (banner) return this.draw(path, () => pictureSvg(banner[1], 960, 540));
     const gift = /^\/images\/gift\/([A-Za-z0-9_.-]+)$/.exec(path);

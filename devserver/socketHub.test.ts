@@ -144,6 +144,22 @@ describe('call signalling', () => {
     ).toEqual([]);
   });
 
+  it('refuses a frame nested too deeply with an error frame and relays the next one', async () => {
+    const { call, caller, callee } = await callBetween();
+    const deep = `${'['.repeat(60000)}${']'.repeat(60000)}`;
+    caller.send(`{"Command":"webrtc_offer","Data":{"CallId":${call.Id},"Offer":${deep}}}`);
+    expect(await caller.next((f) => f.Command === 'error')).toMatchObject({
+      Result: 0,
+      ErrorCode: 400,
+      Message: 'The frame nests deeper than 32 levels',
+    });
+    caller.send({ Command: 'webrtc_offer', Data: { CallId: call.Id, Offer: { sdp: 'v=0' } } });
+    expect(await callee.next((f) => f.Command === 'webrtc_offer')).toMatchObject({
+      Data: { Offer: { sdp: 'v=0' } },
+    });
+    expect(callee.framesOf('webrtc_offer')).toEqual([]);
+  });
+
   // The signalling frames a socket received.
   const signalling = (socket: TestSocket) =>
     socket.frames.filter((f) => typeof f === 'object' && String(f.Command).startsWith('webrtc_'));

@@ -5,6 +5,7 @@ import type { Server } from 'node:http';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 import { ErrorCode } from './envelope';
+import { maxJsonDepth, nestsDeeperThan } from './inputLimits';
 import { createCall, finalStates } from './operations/calls';
 import type { FramePusher } from './operations/types';
 import type { Call, Member, Room } from './store';
@@ -108,6 +109,13 @@ export class SocketHub implements FramePusher {
     const text = data.toString();
     if (text === 'ping') return this.send(socket, 'pong');
     if (text === 'pong') return;
+    if (nestsDeeperThan(text, maxJsonDepth))
+      return this.refuse(
+        socket,
+        null,
+        ErrorCode.badJson,
+        `The frame nests deeper than ${maxJsonDepth} levels`,
+      );
     let frame: unknown;
     try {
       frame = JSON.parse(text);
