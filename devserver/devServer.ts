@@ -119,7 +119,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const httpPort = await listen(httpServer, options.httpPort ?? 8000);
   const host = options.publicHost ?? `http://localhost:${httpPort}`;
-  const media = new MediaStore(host, 4 * maxUploadBytes);
+  const media = new MediaStore(host, 4 * maxUploadBytes, now);
 
   let hub: SocketHub | undefined;
   const makeWorld = (): World => {
@@ -237,13 +237,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendJson(res, 200, remoteConfig, { ...corsHeaders, 'Cache-Control': 'no-cache' });
       return;
     }
-    const file = req.method === 'GET' || req.method === 'HEAD' ? media.lookup(path) : undefined;
+    const file =
+      req.method === 'GET' || req.method === 'HEAD'
+        ? media.lookup(path, url.searchParams)
+        : undefined;
     if (file) {
       res.writeHead(200, {
         ...corsHeaders,
         'Content-Type': file.contentType,
         'Content-Length': file.data.length,
-        'Cache-Control': 'no-cache',
+        'Cache-Control': file.private ? 'private, no-cache' : 'no-cache',
         'X-Content-Type-Options': 'nosniff',
         'Content-Security-Policy': "default-src 'none'",
       });

@@ -42,6 +42,13 @@ export function rawRequest(
   });
 }
 
+// A GET of an address the server handed out, path and query as given, with no headers (as an image view
+// loads it).
+export function fetchLink(server: DevServer, link: string) {
+  const url = new URL(link);
+  return rawRequest(server.httpPort, `${url.pathname}${url.search}`, { method: 'GET' });
+}
+
 export async function post(
   server: DevServer,
   path: string,

@@ -2,6 +2,7 @@
 // The own profile, other members' profiles, follows, blocks, visits and gifts.
 import developmentKeys from '../fixture/developmentKeys.json';
 import {
+  fetchLink,
   multipart,
   onePixelPng,
   post,
@@ -110,6 +111,39 @@ describe('liveness check', () => {
     ['a key of another shape', 'DEV-KEY', refused],
   ])('with %s', async (_case, apiKey, expected) => {
     expect(await verify(apiKey)).toMatchObject(expected);
+  });
+
+  it('keeps the face photo readable by the member alone', async () => {
+    const served = async (link: string) => (await fetchLink(suite.server, link)).status;
+    const link: string = (await verify(developmentKeys.faceCompareApiKey)).User.LivenessLink;
+    expect(await served(link)).toBe(200);
+    const { origin, pathname } = new URL(link);
+    expect(await served(`${origin}${pathname}`)).toBe(404);
+    // Every record of the own account carries an address that works.
+    const again = await signIn(suite.server, 'demo');
+    expect(await served(again.user.LivenessLink)).toBe(200);
+    // Other members never get one.
+    const other = await signIn(suite.server, 'member-1002');
+    const seen = (await post(suite.server, '/account/detail', { UserId: 1001 }, other.token)).User;
+    expect(seen).not.toHaveProperty('LivenessLink');
+  });
+});
+
+describe('profile media', () => {
+  it('serves an uploaded avatar to anyone by the whole address it handed out', async () => {
+    const saved = await postForm(
+      suite.server,
+      '/account/update',
+      { AvatarFile: { fileName: 'me.png', contentType: 'image/png', data: onePixelPng } },
+      suite.demo,
+    );
+    const link: string = saved.User.AvatarLink;
+    const other = await signIn(suite.server, 'member-1002');
+    const seen = (await post(suite.server, '/account/detail', { UserId: 1001 }, other.token)).User;
+    expect(seen.AvatarLink).toBe(link);
+    const served = await fetchLink(suite.server, link);
+    expect([served.status, served.body.equals(onePixelPng)]).toEqual([200, true]);
+    expect((await fetchLink(suite.server, link.replace(/me\.png$/, 'you.png'))).status).toBe(404);
   });
 });
 

@@ -144,7 +144,8 @@ const verify: MemberOperation = ({ world, viewer, body, headers }) => {
   }
   const file = optionalFile(body, 'LivenessFile');
   if (!file) return fail(ErrorCode.missingKey, 'Missing or invalid LivenessFile');
-  viewer.LivenessLink = world.media.saveUpload(file);
+  // The face photo is the member's alone.
+  viewer.LivenessLink = world.media.saveUpload(file, [viewer.Id]);
   viewer.Verified = 1;
   return ok({ User: ownView(world, viewer) });
 };

@@ -1,6 +1,14 @@
 /** @jest-environment node */
 // Chat rooms and messages.
-import { onePixelPng, post, postForm, rawRequest, signIn, devServerSuite } from '../testClient';
+import {
+  devServerSuite,
+  fetchLink,
+  onePixelPng,
+  post,
+  postForm,
+  signIn,
+  TestSocket,
+} from '../testClient';
 
 const suite = devServerSuite();
 
@@ -57,13 +65,60 @@ describe('messages', () => {
       suite.demo,
     );
     expect(sent.Message.Attribute.AspectRatio).toBe(1.5);
-    const served = await rawRequest(
-      suite.server.httpPort,
-      new URL(sent.Message.Attribute.FileLink).pathname,
-      { method: 'GET' },
-    );
+    const served = await fetchLink(suite.server, sent.Message.Attribute.FileLink);
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.body.equals(onePixelPng)).toBe(true);
+  });
+
+  it('serves a chat picture to its two members, each by an address of its own, and to nobody else', async () => {
+    const partner = await signIn(suite.server, 'member-1030');
+    const socket = await TestSocket.open(suite.server, partner.token);
+    try {
+      const sent = await postForm(
+        suite.server,
+        '/room/new-message',
+        {
+          Type: 'image',
+          PartnerId: '1030',
+          File: { fileName: 'photo.png', contentType: 'image/png', data: onePixelPng },
+        },
+        suite.demo,
+      );
+      const pushed = await socket.next((f) => f.Command === 'message-room');
+      const listed = await post(
+        suite.server,
+        '/room/messages',
+        { RoomId: sent.Message.RoomId, Page: null },
+        partner.token,
+      );
+      const mine: string = sent.Message.Attribute.FileLink;
+      const theirs: string[] = [
+        pushed.Message.Attribute.FileLink,
+        listed.Messages[0].Attribute.FileLink,
+      ];
+      for (const link of [mine, ...theirs]) {
+        const served = await fetchLink(suite.server, link);
+        expect([served.status, served.body.equals(onePixelPng)]).toEqual([200, true]);
+      }
+      expect(theirs[0]).not.toBe(mine);
+      const signed = new URL(mine);
+      const altered = (key: string, value: string) => {
+        const url = new URL(mine);
+        url.searchParams.set(key, value);
+        return url.href;
+      };
+      const unsigned = `${signed.origin}${signed.pathname}`;
+      for (const link of [
+        unsigned,
+        altered('member', '1011'),
+        altered('member', '1030'),
+        altered('expires', String(Number(signed.searchParams.get('expires')) + 3600)),
+        altered('signature', 'x'),
+      ])
+        expect([link, (await fetchLink(suite.server, link)).status]).toEqual([link, 404]);
+    } finally {
+      await socket.close();
+    }
   });
 
   it('refuses messages in a blocked room and rooms of other members', async () => {
