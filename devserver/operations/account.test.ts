@@ -25,7 +25,16 @@ describe('profile saves', () => {
     ['Latitude', { Latitude: 'north' }],
     ['TagIds', { TagIds: ['x'] }],
     ['AvatarFile', { AvatarFile: 'not a file' }],
-  ])('refuses a save with a bad %s and changes nothing of it', async (_key, bad) => {
+    // Values of the right kind out of their range: another member would see them as a distance or an age.
+    ['Latitude', { Latitude: 1000 }],
+    ['Latitude', { Latitude: -90.5 }],
+    ['Longitude', { Longitude: -5000 }],
+    ['Longitude', { Longitude: '180.01' }],
+    ['Birthday', { Birthday: '9999-99-99' }],
+    ['Birthday', { Birthday: '2001-02-29' }],
+    ['Birthday', { Birthday: '2090-01-01' }],
+    ['Birthday', { Birthday: '1899-12-31' }],
+  ])('refuses a save with a bad %s (%j) and changes nothing of it', async (key, bad) => {
     // Every request moves LastOnline; the profile is everything else.
     const profile = async () => {
       const { LastOnline: _seen, ...rest } = (
@@ -40,8 +49,30 @@ describe('profile saves', () => {
       { Name: 'Changed', Intro: 'Changed too', TagIds: [1], ...bad },
       suite.demo,
     );
-    expect(reply).toMatchObject({ Result: 0, ErrorCode: 422 });
+    // The message names the key, so that the member knows what to correct.
+    expect(reply).toMatchObject({
+      Result: 0,
+      ErrorCode: 422,
+      Message: expect.stringContaining(key),
+    });
     expect(await profile()).toEqual(before);
+  });
+
+  it.each([
+    { Latitude: 90, Longitude: -180 },
+    { Latitude: '-90', Longitude: '180' },
+    { Birthday: '1900-01-01' },
+    { Birthday: '2000-02-29' },
+  ])('takes the edge values %j', async (values) => {
+    const reply = await post(suite.server, '/account/update', values, suite.demo);
+    expect(reply.User).toMatchObject(
+      Object.fromEntries(
+        Object.entries(values).map(([key, value]) => [
+          key,
+          key === 'Birthday' ? value : Number(value),
+        ]),
+      ),
+    );
   });
 
   it('keeps an upload of a refused save out of the profile', async () => {
@@ -262,6 +293,22 @@ describe('follow and block', () => {
       expect(blocked.BlockUsers.map((user: Reply) => user.Id)).toContain(target);
       await post(suite.server, '/account/block', { UserId: target, State: 0 }, token);
       expect(await seen()).toEqual(everywhere);
+    },
+  );
+
+  it.each(['/account/visit/list', '/account/block/list'])(
+    'answers %s to its owner alone',
+    async (path) => {
+      const other = await signIn(suite.server, 'member-1002');
+      await post(suite.server, '/account/visit', { TargetId: 1003 }, other.token);
+      await post(suite.server, '/account/block', { UserId: 1003, State: 1 }, other.token);
+      const own = await post(suite.server, path, { TargetId: 1002, Page: null }, other.token);
+      expect(own.Result).toBe(1);
+      expect(await post(suite.server, path, { TargetId: 1002, Page: null }, suite.demo)).toEqual({
+        Result: 0,
+        ErrorCode: 403,
+        Message: expect.any(String),
+      });
     },
   );
 
