@@ -40,17 +40,15 @@ describe('bad input', () => {
     });
     try {
       const token = (await signIn(small, 'demo')).token;
-      const reply = await postForm(
-        small,
-        '/story/create',
-        {
-          Caption: 'big',
-          File: { fileName: 'big.png', contentType: 'image/png', data: Buffer.alloc(4096) },
-        },
-        token,
-      );
+      const big = { fileName: 'big.png', contentType: 'image/png', data: Buffer.alloc(4096) };
+      const reply = await postForm(small, '/story/create', { Caption: 'big', File: big }, token);
       expect(reply).toMatchObject({ Result: 0, ErrorCode: 413 });
       expect((await post(small, '/home', {}, token)).Result).toBe(1);
+      // Without a session the size does not matter: the session is checked first.
+      expect(await postForm(small, '/story/create', { File: big }, 'made-up')).toMatchObject({
+        Result: 0,
+        ErrorCode: 104,
+      });
     } finally {
       await small.stop();
     }
@@ -161,25 +159,5 @@ describe('input limits', () => {
       headers: { 'Content-Type': contentType, Authorization: 'Bearer made-up' },
     });
     expect(JSON.parse(res.body.toString())).toMatchObject({ Result: 0, ErrorCode: 104 });
-  });
-
-  it('answers an unknown session with an oversized upload as 104', async () => {
-    const small = await startDevServer({
-      httpPort: 0,
-      wsPort: 0,
-      controlPort: 0,
-      maxUploadBytes: 1024,
-    });
-    try {
-      const reply = await postForm(
-        small,
-        '/story/create',
-        { File: { fileName: 'big.png', contentType: 'image/png', data: Buffer.alloc(4096) } },
-        'made-up',
-      );
-      expect(reply).toMatchObject({ Result: 0, ErrorCode: 104 });
-    } finally {
-      await small.stop();
-    }
   });
 });
