@@ -7,4 +7,6 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   fakeTimers: { enableGlobally: false },
+  // CI points this at an empty folder, so that it sees what a new machine sees.
+  ...(process.env.JEST_CACHE_DIR ? { cacheDirectory: process.env.JEST_CACHE_DIR } : {}),
 };

@@ -97,19 +97,32 @@ function showMessage(envelope: Record<string, unknown>): void {
   });
 }
 
-/** Session codes and user feedback of one reply or socket frame; returns the envelope unchanged. */
+/**
+ * A reply to a request that went out under another session than the current one (sent before a
+ * renewal or a new sign-in finished) speaks of that old session: its renewal or sign-out code must
+ * not act on the new one.
+ */
+function sentUnderOtherSession(sentAuthorization: string | undefined): boolean {
+  return sentAuthorization !== undefined && sentAuthorization !== currentSession();
+}
+
+/**
+ * Session codes and user feedback of one reply or socket frame; returns the envelope unchanged.
+ * `sentAuthorization` is the `Authorization` header the request was sent with, where known.
+ */
 export function requestErrorHandler<T extends ApiReply<object> | Record<string, unknown>>(reply: {
   data: T;
+  sentAuthorization?: string;
 }): T {
   const envelope = reply?.data;
   if (!isRecord(envelope)) return envelope;
   switch (errorCodeOf(envelope)) {
     case 1:
     case 101:
-      renewSession();
+      if (!sentUnderOtherSession(reply.sentAuthorization)) renewSession();
       break;
     case 104:
-      signOut();
+      if (!sentUnderOtherSession(reply.sentAuthorization)) signOut();
       break;
     case 105:
       sessionControl.openBlockedAccount('deactivated');

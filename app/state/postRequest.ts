@@ -92,9 +92,12 @@ export async function postRequest<Payload extends object = Record<string, unknow
   if (!hasSession() && !PRE_LOGIN_PATHS.some((path) => url.includes(path))) return undefined;
 
   const form = isForm(body);
+  // The reply handler tells a late reply of an earlier session by the token it was sent with.
+  let sentAuthorization: string | undefined;
   let envelope: ResponseEnvelope<Payload> | FailureEnvelope;
   try {
     const payload = form ? await formForUpload(body) : withoutUnsetKeys(body);
+    sentAuthorization = String(httpClient.defaults.headers.common.Authorization ?? '');
     const response = await httpClient.post(url, payload, {
       headers: {
         ...(form ? { 'Content-Type': 'multipart/form-data' } : {}),
@@ -112,7 +115,7 @@ export async function postRequest<Payload extends object = Record<string, unknow
   } catch (error) {
     envelope = failureFromError(error);
   }
-  guarded(() => requestErrorHandler({ data: envelope }), 'reply feedback');
+  guarded(() => requestErrorHandler({ data: envelope, sentAuthorization }), 'reply feedback');
   guarded(() => handleResponseGetGold({ data: envelope, url }), 'reply gold');
   return envelope;
 }

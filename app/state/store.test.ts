@@ -169,15 +169,20 @@ describe('restart', () => {
     const kept = JSON.stringify({ account: JSON.stringify({ Id: 42, Name: 'Lan' }) });
     await AsyncStorage.setItem(persistStorageKey, kept);
     // The storage answers the first read only after the start has stopped waiting.
-    jest
-      .mocked(AsyncStorage.getItem)
-      .mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve(kept), 200)));
+    let answerRead: () => void = () => undefined;
+    const read = new Promise<string>((resolve) => {
+      answerRead = () => resolve(kept);
+    });
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => read);
     const slow = createAppStore({ restoreTimeoutMs: 20 });
     await slow.ready;
     expect(slow.store.getState().account.Id).toBeUndefined();
     slow.store.dispatch(setAccount({ Name: 'changed in this run' }));
     await settle(slow);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    answerRead();
+    await read;
+    slow.store.dispatch(setAccount({ Name: 'changed in this run, after the late read' }));
+    await settle(slow);
     // Other runs' stores may still be writing; none of this run's state reached the storage.
     const written = jest.mocked(AsyncStorage.setItem).mock.calls.map(([, value]) => value);
     expect(written.some((value) => value.includes('changed in this run'))).toBe(false);

@@ -21,13 +21,20 @@ export default {
     const toast = page.getByText('A toast drawn on the web');
     await dialog.waitFor({ state: 'visible', timeout: 10000 });
     await toast.waitFor({ state: 'visible', timeout: 10000 });
-    // Let both slide in, then make sure what is hit at the toast's centre is the toast itself.
-    await page.waitForTimeout(800);
-    const box = await toast.boundingBox();
-    const onTop = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    );
+    // Both slide in: what is hit at the toast's centre must become the toast itself, however
+    // long the animation takes on a busy machine.
+    let onTop = '';
+    for (const deadline = Date.now() + 10000; Date.now() < deadline;) {
+      const box = await toast.boundingBox();
+      onTop = box
+        ? await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
+            x: box.x + box.width / 2,
+            y: box.y + box.height / 2,
+          })
+        : '';
+      if (onTop.includes('A toast drawn on the web')) break;
+      await page.waitForTimeout(100);
+    }
     if (!onTop.includes('A toast drawn on the web')) {
       throw new Error(`the toast is covered at its centre by: ${onTop.slice(0, 80)}`);
     }

@@ -69,6 +69,7 @@ export interface RecordingServer {
 
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
+  let arrivals: (() => void)[] = [];
   let responder: Responder = replyJson({ Result: 1 });
   const server = http.createServer((incoming, response) => {
     const chunks: Buffer[] = [];
@@ -87,6 +88,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         request.parts = await parseParts(raw, contentType);
       }
       requests.push(request);
+      const waiting = arrivals;
+      arrivals = [];
+      waiting.forEach((wake) => wake());
       responder(request, response);
     });
   });
@@ -96,8 +100,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     baseUrl: `http://127.0.0.1:${port}`,
     requests,
     waitForRequests: async (count) => {
-      for (let tries = 0; requests.length < count && tries < 200; tries += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 5));
+      while (requests.length < count) {
+        await new Promise<void>((resolve) => arrivals.push(resolve));
       }
     },
     respondWith: (next) => {
