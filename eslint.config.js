@@ -8,6 +8,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/output/*'],
   },
   {
+    // Type-check settings, not scripts, though Expo's "*.web.*" web-file rule matches tsconfig.web.json.
+    ignores: ['tsconfig.*.json'],
+  },
+  {
     // Text views and inputs come from the app's own module, which leaves the system text size out.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['app/ui/text.tsx', '**/*.test.ts', '**/*.test.tsx'],
