@@ -13,7 +13,7 @@
 //
 // `node scripts/typecheck.mjs web ios` runs only the checks named.
 import { spawn } from 'node:child_process';
-import { basename, dirname, join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 import ts from 'typescript';
 
@@ -61,17 +61,12 @@ async function runInParallel(names) {
 }
 
 function readConfig(name) {
-  const parsed = ts.getParsedCommandLineOfConfigFile(
-    join(rootDir, checks[name].config),
-    undefined,
-    {
-      ...ts.sys,
-      onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
-        throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
-      },
+  return ts.getParsedCommandLineOfConfigFile(join(rootDir, checks[name].config), undefined, {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
+      throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
     },
-  );
-  return parsed;
+  });
 }
 
 /** The suffixes a check resolves, in order of preference ("" is the plain file). */
@@ -202,7 +197,7 @@ function compareExports(program, { file, twin }, platform, twinPlatform) {
       if (!(a.flags & flag) && !(b.flags & flag)) continue;
       if (!(a.flags & flag) || !(b.flags & flag)) {
         const kind = flag === ts.SymbolFlags.Value ? 'a value' : 'a type';
-        messages.push(`${dirname(show(file))}: "${exportName}" is ${kind} in only one of ${where}`);
+        messages.push(`${show(file)}: "${exportName}" is ${kind} in only one of ${where}`);
         continue;
       }
       if (a === b) continue;
