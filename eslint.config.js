@@ -72,6 +72,10 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/output/*', 'eslint/fixtures/*'],
   },
+  {
+    // Type-check settings, not scripts, though Expo's "*.web.*" web-file rule matches tsconfig.web.json.
+    ignores: ['tsconfig.*.json'],
+  },
   ...layers.flatMap((layer) => [
     {
       files: sources(layer.files),

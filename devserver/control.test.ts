@@ -1,20 +1,7 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from './devServer';
-import { control, post, rawRequest, signIn, TestSocket } from './testClient';
+import { control, devServerSuite, post, rawRequest, signIn, TestSocket } from './testClient';
 
-let server: DevServer;
-let demo: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ httpPort: 0, wsPort: 0, controlPort: 0 });
-});
-
-beforeEach(async () => {
-  await control(server, '/control/reset');
-  demo = (await signIn(server, 'demo')).token;
-});
-
-afterAll(() => server.stop());
+const suite = devServerSuite();
 
 describe('forced reply fields', () => {
   it('puts the chosen fields on the next N replies only', async () => {
@@ -23,7 +10,7 @@ describe('forced reply fields', () => {
       Content: 'From the server',
       Button: [{ Style: 'Primary', Text: 'OK', DeepLink: null }],
     };
-    await control(server, '/control/next-reply', {
+    await control(suite.server, '/control/next-reply', {
       Message: 'Server says hi',
       MessageView: 'dialog',
       ActionView: actionView,
@@ -31,7 +18,7 @@ describe('forced reply fields', () => {
       count: 2,
     });
     for (let n = 0; n < 2; n++) {
-      expect(await post(server, '/home', {}, demo)).toMatchObject({
+      expect(await post(suite.server, '/home', {}, suite.demo)).toMatchObject({
         Result: 1,
         Message: 'Server says hi',
         MessageView: 'dialog',
@@ -39,20 +26,26 @@ describe('forced reply fields', () => {
         AddedGold: 20,
       });
     }
-    expect(await post(server, '/home', {}, demo)).not.toHaveProperty('Message');
+    expect(await post(suite.server, '/home', {}, suite.demo)).not.toHaveProperty('Message');
   });
 
   it('turns a forced error code into a refusal that changes nothing', async () => {
-    await control(server, '/control/next-reply', { ErrorCode: 101, path: '/account/follow' });
+    await control(suite.server, '/control/next-reply', { ErrorCode: 101, path: '/account/follow' });
     // Other operations pass untouched while the forced reply waits for its path.
-    expect((await post(server, '/home', {}, demo)).Result).toBe(1);
-    const before = (await post(server, '/account/detail', { UserId: 1020 }, demo)).User.IsFollowing;
+    expect((await post(suite.server, '/home', {}, suite.demo)).Result).toBe(1);
+    const before = (await post(suite.server, '/account/detail', { UserId: 1020 }, suite.demo)).User
+      .IsFollowing;
     expect(
-      await post(server, '/account/follow', { UserId: 1020, State: before ? 0 : 1 }, demo),
+      await post(
+        suite.server,
+        '/account/follow',
+        { UserId: 1020, State: before ? 0 : 1 },
+        suite.demo,
+      ),
     ).toEqual({ Result: 0, ErrorCode: 101 });
-    expect((await post(server, '/account/detail', { UserId: 1020 }, demo)).User.IsFollowing).toBe(
-      before,
-    );
+    expect(
+      (await post(suite.server, '/account/detail', { UserId: 1020 }, suite.demo)).User.IsFollowing,
+    ).toBe(before);
   });
 
   it.each([
@@ -63,15 +56,18 @@ describe('forced reply fields', () => {
     'carries the chosen fields on a reply that fails for %s, keeping its error code',
     async (_case, path, body, errorCode) => {
       const actionView = { Title: 'Forced', Content: 'On a failure', Button: [] };
-      await control(server, '/control/next-reply', { Message: 'Forced', ActionView: actionView });
-      expect(await post(server, path, body, demo)).toMatchObject({
+      await control(suite.server, '/control/next-reply', {
+        Message: 'Forced',
+        ActionView: actionView,
+      });
+      expect(await post(suite.server, path, body, suite.demo)).toMatchObject({
         Result: 0,
         ErrorCode: errorCode,
         Message: 'Forced',
         ActionView: actionView,
       });
       // That reply used the entry up.
-      expect(await post(server, '/home', {}, demo)).not.toHaveProperty('ActionView');
+      expect(await post(suite.server, '/home', {}, suite.demo)).not.toHaveProperty('ActionView');
     },
   );
 
@@ -79,7 +75,7 @@ describe('forced reply fields', () => {
     ['no reply field', { count: 1 }],
     ['a count of zero', { Message: 'x', count: 0 }],
   ])('refuses a request with %s', async (_case, body) => {
-    expect(await control(server, '/control/next-reply', body)).toMatchObject({
+    expect(await control(suite.server, '/control/next-reply', body)).toMatchObject({
       status: 400,
       Result: 0,
     });
@@ -87,13 +83,15 @@ describe('forced reply fields', () => {
 });
 
 it('pushes a chosen frame to every socket of a member', async () => {
-  const socket = await TestSocket.open(server, demo);
+  const socket = await TestSocket.open(suite.server, suite.demo);
   try {
     const frame = {
       Command: 'anonymous_new_member',
       Data: { title: 'New here', message: 'Say hi', imageLink: '', deepLink: '' },
     };
-    expect(await control(server, '/control/push', { MemberId: 1001, Frame: frame })).toMatchObject({
+    expect(
+      await control(suite.server, '/control/push', { MemberId: 1001, Frame: frame }),
+    ).toMatchObject({
       Result: 1,
       Delivered: 1,
     });
@@ -104,23 +102,23 @@ it('pushes a chosen frame to every socket of a member', async () => {
 });
 
 it('resets the store to the fixture and forgets every session', async () => {
-  await post(server, '/account/send-gift', { UserId: 1002, GiftId: 48 }, demo);
-  await control(server, '/control/reset');
-  expect(await post(server, '/home', {}, demo)).toMatchObject({ ErrorCode: 104 });
-  const fresh = (await signIn(server, 'demo')).user;
+  await post(suite.server, '/account/send-gift', { UserId: 1002, GiftId: 48 }, suite.demo);
+  await control(suite.server, '/control/reset');
+  expect(await post(suite.server, '/home', {}, suite.demo)).toMatchObject({ ErrorCode: 104 });
+  const fresh = (await signIn(suite.server, 'demo')).user;
   expect(fresh.Gold).toBe(1500);
 });
 
 it('is not reachable through the app port, and takes only JSON posts', async () => {
-  const viaApp = await rawRequest(server.httpPort, '/control/reset', {
+  const viaApp = await rawRequest(suite.server.httpPort, '/control/reset', {
     body: '{}',
     headers: { 'Content-Type': 'application/json' },
   });
   expect(viaApp.status).toBe(404);
-  const viaApi = await post(server, '/control/reset', {}, demo);
+  const viaApi = await post(suite.server, '/control/reset', {}, suite.demo);
   expect(viaApi).toMatchObject({ Result: 0, ErrorCode: 405 });
   // A plain form post, which a web page could send across origins, is refused.
-  const form = await rawRequest(server.controlPort, '/control/reset', {
+  const form = await rawRequest(suite.server.controlPort, '/control/reset', {
     body: 'x=1',
     headers: { 'Content-Type': 'text/plain' },
   });
@@ -129,18 +127,22 @@ it('is not reachable through the app port, and takes only JSON posts', async () 
 
 it('serves the remote-configuration overrides, which a test may replace until the next reset', async () => {
   const read = async () => {
-    const res = await rawRequest(server.httpPort, new URL(server.remoteConfigUrl).pathname, {
-      method: 'GET',
-    });
+    const res = await rawRequest(
+      suite.server.httpPort,
+      new URL(suite.server.remoteConfigUrl).pathname,
+      {
+        method: 'GET',
+      },
+    );
     expect(res.headers['access-control-allow-origin']).toBe('*');
     return JSON.parse(res.body.toString());
   };
   expect(await read()).toMatchObject({ free_rating_call: true });
-  await control(server, '/control/remote-config', { Values: { ws_interval_ping: 1000 } });
+  await control(suite.server, '/control/remote-config', { Values: { ws_interval_ping: 1000 } });
   expect(await read()).toEqual({ ws_interval_ping: 1000 });
-  expect(await control(server, '/control/remote-config', { Values: [1] })).toMatchObject({
+  expect(await control(suite.server, '/control/remote-config', { Values: [1] })).toMatchObject({
     status: 400,
   });
-  await control(server, '/control/reset');
+  await control(suite.server, '/control/reset');
   expect(await read()).toMatchObject({ free_rating_call: true });
 });

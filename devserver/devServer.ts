@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { ErrorCode, OperationError, fail, type Envelope } from './envelope';
 import { remoteConfigOverrides } from './fixture/remoteConfig';
 import { seedStore } from './fixture/seed';
+import { maxAddressLength, trimTrailingSlashes } from './inputLimits';
 import { MediaStore } from './media';
 import { accountOperations } from './operations/account';
 import { activityOperations } from './operations/activity';
@@ -18,7 +19,7 @@ import type { MemberOperation } from './operations/types';
 import { overrideKeys, ReplyOverrides, type OverrideFields } from './replyOverrides';
 import { parseBody, readRawBody, RequestBodyError } from './requestBody';
 import { SocketHub } from './socketHub';
-import { Store } from './store';
+import { Store, type Member } from './store';
 import type { World } from './views';
 
 export type DevServerOptions = {
@@ -118,7 +119,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const httpPort = await listen(httpServer, options.httpPort ?? 8000);
   const host = options.publicHost ?? `http://localhost:${httpPort}`;
-  const media = new MediaStore(host, 4 * maxUploadBytes);
+  const media = new MediaStore(host, 4 * maxUploadBytes, now);
 
   let hub: SocketHub | undefined;
   const makeWorld = (): World => {
@@ -146,6 +147,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function handleApi(req: IncomingMessage, path: string): Promise<Envelope> {
     if (req.method !== 'POST') return fail(ErrorCode.unknownOperation, 'Use POST');
+    // Own keys only: the operation path comes from the request.
+    const publicOperation = Object.hasOwn(publicOperations, path)
+      ? publicOperations[path]
+      : undefined;
+    const memberOperation = Object.hasOwn(memberOperationTable, path)
+      ? memberOperationTable[path]
+      : undefined;
+    if (!publicOperation && !memberOperation)
+      return fail(ErrorCode.unknownOperation, `Unknown operation ${path}`);
+    // The session is checked before the body is read: without one, nothing of the body matters.
+    let viewer: Member | undefined;
+    if (!publicOperation) {
+      const token = bearerToken(req.headers.authorization);
+      viewer = token ? world.store.member(world.store.sessions.get(token)) : undefined;
+      if (!viewer)
+        return fail(ErrorCode.unknownSession, 'Your session has ended, please sign in again');
+    }
     const contentType = req.headers['content-type'];
     const isForm = (contentType ?? '').toLowerCase().startsWith('multipart/form-data');
     const body = parseBody(
@@ -153,25 +171,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       await readRawBody(req, isForm ? maxUploadBytes : maxJsonBytes),
     );
     const context = { world, body, headers: req.headers, frames: hub! };
-    // Own keys only: the operation path comes from the request.
-    const publicOperation = Object.hasOwn(publicOperations, path)
-      ? publicOperations[path]
-      : undefined;
-    let run: () => Envelope;
-    if (publicOperation) {
-      run = () => publicOperation(context);
-    } else {
-      const operation = Object.hasOwn(memberOperationTable, path)
-        ? memberOperationTable[path]
-        : undefined;
-      if (!operation) return fail(ErrorCode.unknownOperation, `Unknown operation ${path}`);
-      const token = bearerToken(req.headers.authorization);
-      const viewer = token ? world.store.member(world.store.sessions.get(token)) : undefined;
-      if (!viewer)
-        return fail(ErrorCode.unknownSession, 'Your session has ended, please sign in again');
-      viewer.LastOnline = world.store.timestamp();
-      run = () => operation({ ...context, viewer });
-    }
+    if (viewer) viewer.LastOnline = world.store.timestamp();
+    const run = (): Envelope =>
+      viewer ? memberOperation!({ ...context, viewer }) : publicOperation!(context);
     const forced = overrides.take(path);
     // A forced error code stands for a refusal: the operation is not carried out.
     if (forced && Number(forced.ErrorCode ?? 0) !== 0) return { Result: 0, ...forced };
@@ -189,7 +191,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function handleHttp(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const address = req.url ?? '/';
+    if (address.length > maxAddressLength) {
+      if (address === apiPrefix || address.startsWith(`${apiPrefix}/`)) {
+        sendJson(
+          res,
+          200,
+          fail(ErrorCode.addressTooLong, 'The request address is too long'),
+          corsHeaders,
+        );
+      } else {
+        res.writeHead(414, { 'Content-Type': 'text/plain; charset=utf-8', ...corsHeaders });
+        res.end('Address too long\n');
+      }
+      return;
+    }
+    const url = new URL(address, 'http://localhost');
     const path = url.pathname;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders);
@@ -197,7 +214,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if (path === apiPrefix || path.startsWith(`${apiPrefix}/`)) {
-      const operationPath = path.slice(apiPrefix.length).replace(/\/+$/, '');
+      const operationPath = trimTrailingSlashes(path.slice(apiPrefix.length));
       let reply: Envelope;
       try {
         reply = await handleApi(req, operationPath);
@@ -220,13 +237,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendJson(res, 200, remoteConfig, { ...corsHeaders, 'Cache-Control': 'no-cache' });
       return;
     }
-    const file = req.method === 'GET' || req.method === 'HEAD' ? media.lookup(path) : undefined;
+    const file =
+      req.method === 'GET' || req.method === 'HEAD'
+        ? media.lookup(path, url.searchParams)
+        : undefined;
     if (file) {
       res.writeHead(200, {
         ...corsHeaders,
         'Content-Type': file.contentType,
         'Content-Length': file.data.length,
-        'Cache-Control': 'no-cache',
+        'Cache-Control': file.private ? 'private, no-cache' : 'no-cache',
         'X-Content-Type-Options': 'nosniff',
         'Content-Security-Policy': "default-src 'none'",
       });

@@ -12,6 +12,7 @@ export const ErrorCode = {
   notFound: 404,
   unknownOperation: 405,
   tooLarge: 413,
+  addressTooLong: 414,
   missingKey: 422,
   notEnoughGold: 402,
 } as const;

@@ -1,6 +1,6 @@
 // Pictures this server draws itself (avatars, story pictures, gifts, banners) and the files members upload.
 // Everything stays in memory; drawn pictures are PNG so that native image views show them too.
-import { createHash } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { Resvg } from '@resvg/resvg-js';
 
@@ -62,21 +62,45 @@ function giftSvg(seed: string): string {
 </svg>`;
 }
 
-export type StoredFile = { contentType: string; data: Buffer };
+export type StoredFile = { contentType: string; data: Buffer; private?: boolean };
+
+// Who may read an upload: anyone who has its address, or only the listed members.
+export type UploadReaders = 'public' | readonly number[];
 
 // Only plain media types are served with their own type; anything else is sent as an opaque download.
 const servableType =
   /^(image\/(png|jpeg|gif|webp|heic)|video\/(mp4|quicktime|webm)|audio\/(mpeg|mp4|aac|webm))$/;
 
+const uploadPrefix = '/uploads/';
+
+// A private address stays good for a day, longer than a session of the app lasts; its expiry is rounded
+// up to the hour, so every reply within that hour hands out the same address and image caches keep it.
+const privateAddressHours = 24;
+const hourMs = 60 * 60 * 1000;
+
+// Decodes a percent-escaped path segment; a malformed escape is no name at all.
+function decodeSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+type Upload = StoredFile & { readers: 'public' | ReadonlySet<number> };
+
 export class MediaStore {
   private readonly drawn = new Map<string, Buffer>();
-  private readonly uploads = new Map<number, StoredFile & { fileName: string }>();
-  private nextUploadId = 1;
+  // By path, oldest first.
+  private readonly uploads = new Map<string, Upload>();
   private uploadedBytes = 0;
+  // Signs private addresses; a new one each run, so addresses of an earlier run stop working.
+  private readonly secret = randomBytes(32);
 
   constructor(
     readonly host: string,
     private readonly maxStoredBytes: number,
+    private readonly now: () => Date = () => new Date(),
   ) {}
 
   avatarUrl(memberId: number, gender: string): string {
@@ -87,21 +111,45 @@ export class MediaStore {
     return `${this.host}/media/picture/${encodeURIComponent(seed)}.png`;
   }
 
-  // Keeps an upload and answers its address. The oldest uploads are dropped once the total passes the bound.
-  saveUpload(file: UploadedFile): string {
-    const id = this.nextUploadId++;
+  // Keeps an upload under a new unguessable name; the oldest uploads are dropped once the total passes
+  // the bound. A public upload answers its address. A private one answers its path, which is kept in the
+  // record it belongs to and becomes an address only through `addressFor`, for one member at a time.
+  saveUpload(file: UploadedFile, readers: UploadReaders = 'public'): string {
     const contentType = servableType.test(file.contentType)
       ? file.contentType
       : 'application/octet-stream';
     const fileName = file.fileName.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
-    this.uploads.set(id, { contentType, data: file.data, fileName });
+    const path = `${uploadPrefix}${randomBytes(16).toString('base64url')}/${fileName}`;
+    this.uploads.set(path, {
+      contentType,
+      data: file.data,
+      readers: readers === 'public' ? 'public' : new Set(readers),
+    });
     this.uploadedBytes += file.data.length;
-    for (const [oldId, old] of this.uploads) {
-      if (this.uploadedBytes <= this.maxStoredBytes || oldId === id) break;
-      this.uploads.delete(oldId);
+    for (const [oldPath, old] of this.uploads) {
+      if (this.uploadedBytes <= this.maxStoredBytes || oldPath === path) break;
+      this.uploads.delete(oldPath);
       this.uploadedBytes -= old.data.length;
     }
-    return `${this.host}/uploads/${id}/${fileName}`;
+    return readers === 'public' ? `${this.host}${path}` : path;
+  }
+
+  // The address one member reads a link by: a private upload's path becomes a signed address that
+  // names the member and an expiry; every other link is already an address and comes back unchanged.
+  addressFor(link: string, memberId: number): string;
+  addressFor(link: string | null, memberId: number): string | null;
+  addressFor(link: string | null, memberId: number): string | null {
+    if (link === null || !link.startsWith(uploadPrefix)) return link;
+    const expires = String(
+      (Math.ceil((this.now().getTime() + privateAddressHours * hourMs) / hourMs) * hourMs) / 1000,
+    );
+    const member = String(memberId);
+    const query = new URLSearchParams({
+      member,
+      expires,
+      signature: this.sign(link, member, expires),
+    });
+    return `${this.host}${link}?${query}`;
   }
 
   clearUploads(): void {
@@ -109,14 +157,16 @@ export class MediaStore {
     this.uploadedBytes = 0;
   }
 
-  // Answers the file behind a GET path, or undefined.
-  lookup(path: string): StoredFile | undefined {
-    const upload = /^\/uploads\/(\d+)(\/|$)/.exec(path);
-    if (upload) return this.uploads.get(Number(upload[1]));
+  // Answers the file behind a GET path and its query, or undefined.
+  lookup(path: string, query: URLSearchParams = new URLSearchParams()): StoredFile | undefined {
+    if (path.startsWith(uploadPrefix)) return this.readUpload(path, query);
     const avatar = /^\/media\/avatar\/(female|male|other)\/(\d+)\.png$/.exec(path);
     if (avatar) return this.draw(path, () => avatarSvg(avatar[2], avatar[1]));
     const picture = /^\/media\/picture\/([^/]+)\.png$/.exec(path);
-    if (picture) return this.draw(path, () => pictureSvg(decodeURIComponent(picture[1]), 720, 960));
+    if (picture) {
+      const seed = decodeSegment(picture[1]);
+      return seed === undefined ? undefined : this.draw(path, () => pictureSvg(seed, 720, 960));
+    }
     const banner = /^\/media\/banner\/([^/]+)\.png$/.exec(path);
     if (banner) return this.draw(path, () => pictureSvg(banner[1], 960, 540));
     const gift = /^\/images\/gift\/([A-Za-z0-9_.-]+)$/.exec(path);
@@ -126,6 +176,30 @@ export class MediaStore {
       return this.draw(path, () => pictureSvg(path, 512, 512));
     }
     return undefined;
+  }
+
+  // The whole path handed out must match. A private upload also needs a signature over that path, the
+  // member and the expiry, unexpired, for a member it belongs to.
+  private readUpload(path: string, query: URLSearchParams): StoredFile | undefined {
+    const upload = this.uploads.get(path);
+    if (!upload) return undefined;
+    const { readers, ...file } = upload;
+    if (readers === 'public') return file;
+    const member = query.get('member') ?? '';
+    const expires = query.get('expires') ?? '';
+    const signature = Buffer.from(query.get('signature') ?? '');
+    const expected = Buffer.from(this.sign(path, member, expires));
+    if (signature.length !== expected.length || !timingSafeEqual(signature, expected))
+      return undefined;
+    if (!(Number(expires) * 1000 >= this.now().getTime())) return undefined;
+    if (!readers.has(Number(member))) return undefined;
+    return { ...file, private: true };
+  }
+
+  private sign(path: string, member: string, expires: string): string {
+    return createHmac('sha256', this.secret)
+      .update(`${path}\n${member}\n${expires}`)
+      .digest('base64url');
   }
 
   private draw(key: string, svg: () => string): StoredFile {

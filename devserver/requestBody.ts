@@ -3,6 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { ErrorCode } from './envelope';
+import { maxJsonDepth, nestsDeeperThan } from './inputLimits';
 
 // A file part of a multipart form. Only the multipart parser makes these, so a JSON body can never
 // pass a look-alike object off as an upload.
@@ -71,6 +72,11 @@ export function parseBody(contentType: string | undefined, raw: Buffer): BodyRec
   }
   const text = raw.toString('utf8').trim();
   if (text === '') return {};
+  if (nestsDeeperThan(text, maxJsonDepth))
+    throw new RequestBodyError(
+      ErrorCode.badJson,
+      `The request body nests deeper than ${maxJsonDepth} levels`,
+    );
   let value: unknown;
   try {
     value = JSON.parse(text);

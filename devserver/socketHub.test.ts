@@ -11,9 +11,6 @@ async function connect(token?: string): Promise<TestSocket> {
   return socket;
 }
 
-// Waits long enough for a frame that should not come to have arrived.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
-
 beforeAll(async () => {
   server = await startDevServer({ httpPort: 0, wsPort: 0, controlPort: 0 });
 });
@@ -58,7 +55,7 @@ describe('session and keep-alive', () => {
     const { token } = await signIn(server, 'member-1030');
     const socket = await connect(token);
     socket.send({ Command: 'logout' });
-    await settle();
+    await socket.roundTrip();
     expect(
       (await control(server, '/control/push', { MemberId: 1030, Frame: { Command: 'x' } }))
         .Delivered,
@@ -98,6 +95,7 @@ describe('call signalling', () => {
     ).Call;
     return {
       call,
+      tokens: { caller: caller.token, callee: callee.token },
       caller: await connect(caller.token),
       callee: await connect(callee.token),
       outsider: await connect(outsider.token),
@@ -139,11 +137,125 @@ describe('call signalling', () => {
       Data: { TargetId: 1011, CallId: call.Id, Candidate: {} },
     });
     await callee.next((f) => f.Command === 'webrtc_candidate');
-    await settle();
+    await outsider.roundTrip();
     expect(outsider.frames).toEqual([]);
     expect(
       callee.frames.filter((f) => typeof f === 'object' && f.Command === 'webrtc_offer'),
     ).toEqual([]);
+  });
+
+  it('refuses a frame nested too deeply with an error frame and relays the next one', async () => {
+    const { call, caller, callee } = await callBetween();
+    const deep = `${'['.repeat(60000)}${']'.repeat(60000)}`;
+    caller.send(`{"Command":"webrtc_offer","Data":{"CallId":${call.Id},"Offer":${deep}}}`);
+    expect(await caller.next((f) => f.Command === 'error')).toMatchObject({
+      Result: 0,
+      ErrorCode: 400,
+      Message: 'The frame nests deeper than 32 levels',
+    });
+    caller.send({ Command: 'webrtc_offer', Data: { CallId: call.Id, Offer: { sdp: 'v=0' } } });
+    expect(await callee.next((f) => f.Command === 'webrtc_offer')).toMatchObject({
+      Data: { Offer: { sdp: 'v=0' } },
+    });
+    expect(callee.framesOf('webrtc_offer')).toEqual([]);
+  });
+
+  // The signalling frames a socket received.
+  const signalling = (socket: TestSocket) =>
+    socket.frames.filter((f) => typeof f === 'object' && String(f.Command).startsWith('webrtc_'));
+
+  // Sends a frame and expects the server to refuse it.
+  async function refused(from: TestSocket, Command: string, Data: object) {
+    from.send({ Command, Data });
+    expect(await from.next((f) => f.Command === 'error')).toMatchObject({
+      Result: 0,
+      ErrorCode: 403,
+      Data: { Command },
+    });
+  }
+
+  it.each([
+    ['declined', 'callee', { State: 'decline' }],
+    ['ended', 'caller', { State: 'end', Duration: 30 }],
+    ['missed', 'caller', { State: 'missing' }],
+  ] as const)(
+    'relays nothing but one trailing leave from each side once the call was %s',
+    async (_case, reporter, report) => {
+      const { call, tokens, caller, callee } = await callBetween();
+      await post(server, '/call/update', { CallId: call.Id, ...report }, tokens[reporter]);
+      for (const [from, to] of [
+        [caller, callee],
+        [callee, caller],
+      ]) {
+        // A ring of an old call would open the incoming-call screen.
+        await refused(from, 'webrtc_connecting', { CallId: call.Id, Type: 'video' });
+        await refused(from, 'webrtc_offer', { CallId: call.Id, Offer: { type: 'offer' } });
+        // The side that hangs up reports the end first and then tells the other side.
+        from.send({ Command: 'webrtc_leave', Data: { CallId: call.Id, Message: 'End call' } });
+        expect(await to.next((f) => f.Command === 'webrtc_leave')).toMatchObject({
+          Message: 'End call',
+        });
+        await refused(from, 'webrtc_leave', { CallId: call.Id, Message: 'End call' });
+        await to.roundTrip();
+        expect(signalling(to)).toEqual([]);
+      }
+    },
+  );
+
+  it.each([
+    ['the callee blocks the caller', 'callee', 1001],
+    ['the caller blocks the callee', 'caller', 1030],
+  ] as const)('relays nothing either way once %s', async (_case, blocker, blocked) => {
+    const { call, tokens, caller, callee } = await callBetween();
+    caller.send({ Command: 'webrtc_connecting', Data: { CallId: call.Id } });
+    await callee.next((f) => f.Command === 'webrtc_connecting');
+    await post(server, '/account/block', { UserId: blocked, State: 1 }, tokens[blocker]);
+    for (const [from, to] of [
+      [caller, callee],
+      [callee, caller],
+    ]) {
+      for (const command of ['webrtc_connecting', 'webrtc_candidate', 'webrtc_leave'])
+        await refused(from, command, { CallId: call.Id, Message: 'Hello?' });
+      await to.roundTrip();
+      expect(signalling(to)).toEqual([]);
+    }
+  });
+});
+
+describe('sessions ended over REST', () => {
+  it.each([
+    ['a logout', '/authen/logout', 1],
+    ['removing the account', '/account/remove', 0],
+  ] as const)('end the sockets of that session after %s', async (_case, path, stillDelivered) => {
+    const ending = await signIn(server, 'demo');
+    // A second session of the same member, on another device.
+    const other = await signIn(server, 'demo');
+    const callee = await signIn(server, 'member-1030');
+    const call = (
+      await post(server, '/call/create', { PartnerId: 1030, CallType: 'audio' }, ending.token)
+    ).Call;
+    const ended = await connect(ending.token);
+    await connect(other.token);
+    const calleeSocket = await connect(callee.token);
+    await post(server, path, {}, ending.token);
+    ended.send({ Command: 'webrtc_connecting', Data: { CallId: call.Id } });
+    expect(await ended.next((f) => f.Command === 'error')).toMatchObject({ ErrorCode: 403 });
+    // The token of the ended session no longer logs a frame in either.
+    ended.send({
+      Command: 'webrtc_connecting',
+      Header: { Token: ending.token },
+      Data: { CallId: call.Id },
+    });
+    expect(await ended.next((f) => f.Command === 'error')).toMatchObject({ ErrorCode: 403 });
+    await calleeSocket.roundTrip();
+    expect(calleeSocket.framesOf('webrtc_connecting')).toEqual([]);
+    // Pushes reach the member's other session only, and none after the account is gone.
+    const pushed = await control(server, '/control/push', {
+      MemberId: 1001,
+      Frame: { Command: 'x' },
+    });
+    expect(pushed.Delivered).toBe(stillDelivered);
+    expect(ended.framesOf('x')).toEqual([]);
   });
 });
 
@@ -199,7 +311,7 @@ describe('anonymous matching', () => {
 
     c.send({ Command: 'anonymous_send_text', Text: 'hi', TargetId: 1002 });
     expect(await c.next((f) => f.Command === 'error')).toMatchObject({ ErrorCode: 403 });
-    await settle();
+    await a.roundTrip();
     expect(a.frames).toEqual([]);
   });
 
@@ -317,7 +429,7 @@ describe('anonymous matching', () => {
     a.send({ Command: 'anonymous_register', AnonymousName: 'Moon', Type: 'chat' });
     await a.next((f) => f.Command === 'anonymous_register');
     a.send({ Command: 'anonymous_leave', Type: 'chat' });
-    await settle();
+    await a.roundTrip();
     b.send({ Command: 'anonymous_register', AnonymousName: 'Star', Type: 'chat' });
     expect(await b.next((f) => f.Command === 'anonymous_register')).toMatchObject({ Result: 1 });
   });

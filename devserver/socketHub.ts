@@ -5,12 +5,15 @@ import type { Server } from 'node:http';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 import { ErrorCode } from './envelope';
+import { maxJsonDepth, nestsDeeperThan } from './inputLimits';
 import { createCall, finalStates } from './operations/calls';
 import type { FramePusher } from './operations/types';
 import type { Call, Member, Room } from './store';
 import type { World } from './views';
 
-type Connection = { memberId: number | null };
+// A socket is logged in by a session token. The member is looked up from it at every use, so a session
+// that ends (logout, a removed account, a reset) ends on its sockets at once.
+type Connection = { token: string | null };
 type Frame = Record<string, unknown>;
 
 const callCommands = new Set([
@@ -36,12 +39,12 @@ export class SocketHub implements FramePusher {
   ) {
     this.server = new WebSocketServer({ ...options, maxPayload: maxFrameBytes });
     this.server.on('connection', (socket) => {
-      this.connections.set(socket, { memberId: null });
+      this.connections.set(socket, { token: null });
       socket.on('message', (data, isBinary) => this.receive(socket, data, isBinary));
       socket.on('close', () => {
-        const connection = this.connections.get(socket);
+        const member = this.memberOf(this.connections.get(socket)?.token);
         this.connections.delete(socket);
-        if (connection?.memberId) this.leaveQueues(connection.memberId);
+        if (member) this.leaveQueues(member.Id);
       });
       socket.on('error', () => socket.terminate());
     });
@@ -49,7 +52,7 @@ export class SocketHub implements FramePusher {
 
   isConnected(memberId: number): boolean {
     for (const connection of this.connections.values())
-      if (connection.memberId === memberId) return true;
+      if (this.memberOf(connection.token)?.Id === memberId) return true;
     return false;
   }
 
@@ -57,7 +60,10 @@ export class SocketHub implements FramePusher {
     const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
     let delivered = 0;
     for (const [socket, connection] of this.connections) {
-      if (connection.memberId === memberId && socket.readyState === WebSocket.OPEN) {
+      if (
+        this.memberOf(connection.token)?.Id === memberId &&
+        socket.readyState === WebSocket.OPEN
+      ) {
         socket.send(text);
         delivered++;
       }
@@ -67,7 +73,7 @@ export class SocketHub implements FramePusher {
 
   // After a store reset every session is gone: sockets stay open but must log in again.
   forgetSessions(): void {
-    for (const connection of this.connections.values()) connection.memberId = null;
+    for (const connection of this.connections.values()) connection.token = null;
     this.waiting.chat = [];
     this.waiting.call = [];
   }
@@ -94,7 +100,8 @@ export class SocketHub implements FramePusher {
 
   private memberOf(token: unknown): Member | undefined {
     if (typeof token !== 'string') return undefined;
-    return this.world().store.member(this.world().store.sessions.get(token));
+    const { store } = this.world();
+    return store.member(store.sessions.get(token));
   }
 
   private receive(socket: WebSocket, data: RawData, isBinary: boolean): void {
@@ -102,6 +109,13 @@ export class SocketHub implements FramePusher {
     const text = data.toString();
     if (text === 'ping') return this.send(socket, 'pong');
     if (text === 'pong') return;
+    if (nestsDeeperThan(text, maxJsonDepth))
+      return this.refuse(
+        socket,
+        null,
+        ErrorCode.badJson,
+        `The frame nests deeper than ${maxJsonDepth} levels`,
+      );
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -137,7 +151,7 @@ export class SocketHub implements FramePusher {
     if (command === 'login') {
       const member = this.memberOf(header.Token);
       if (!member) {
-        connection.memberId = null;
+        connection.token = null;
         return this.send(socket, {
           Command: 'login',
           Id: 'login',
@@ -145,19 +159,23 @@ export class SocketHub implements FramePusher {
           ErrorCode: ErrorCode.unknownSession,
         });
       }
-      connection.memberId = member.Id;
+      connection.token = header.Token as string;
       member.LastOnline = this.world().store.timestamp();
       return this.send(socket, { Command: 'login', Id: 'login', Result: 1 });
     }
     if (command === 'logout') {
-      if (connection.memberId) this.leaveQueues(connection.memberId);
-      connection.memberId = null;
+      const member = this.memberOf(connection.token);
+      if (member) this.leaveQueues(member.Id);
+      connection.token = null;
       return;
     }
     // Frames from the outbox carry the session token too; it stands in for a login this socket missed.
-    const member = this.world().store.member(connection.memberId) ?? this.memberOf(header.Token);
+    let member = this.memberOf(connection.token);
+    if (!member) {
+      member = this.memberOf(header.Token);
+      if (member) connection.token = header.Token as string;
+    }
     if (!member) return this.refuse(socket, command, ErrorCode.notAllowed, 'Log in first');
-    if (connection.memberId === null) connection.memberId = member.Id;
     const payload = (
       typeof frame.Data === 'object' && frame.Data !== null ? frame.Data : {}
     ) as Frame;
@@ -177,13 +195,25 @@ export class SocketHub implements FramePusher {
     }
   }
 
-  // Signalling goes only from one member of the call to the other, never to anyone named by the sender.
+  // Signalling goes only from one member of a live call to the other, never to anyone named by the
+  // sender, and not at all while either member blocks the other.
   private relayCall(socket: WebSocket, sender: Member, command: string, data: Frame): void {
-    const call = this.world().store.calls.get(Number(data.CallId));
+    const { store } = this.world();
+    const call = store.calls.get(Number(data.CallId));
     if (!call || (call.CallerId !== sender.Id && call.TargetId !== sender.Id)) {
       return this.refuse(socket, command, ErrorCode.notAllowed, 'You are not in this call');
     }
     const partnerId = call.CallerId === sender.Id ? call.TargetId : call.CallerId;
+    if (store.blockedBetween(sender.Id, partnerId))
+      return this.refuse(socket, command, ErrorCode.notAllowed, 'You cannot reach this member');
+    if (finalStates.includes(call.State)) {
+      // The side that declines or hangs up reports the end first and then tells the other side: one
+      // leave from each member may trail the end. Anything else of an ended call is stale (a ring of
+      // it would open the incoming-call screen).
+      if (command !== 'webrtc_leave' || call.leftAfterEnd.has(sender.Id))
+        return this.refuse(socket, command, ErrorCode.notAllowed, 'This call has ended');
+      call.leftAfterEnd.add(sender.Id);
+    }
     if (command === 'webrtc_calling' && call.State === 'connecting') call.State = 'calling';
     const relayed: Frame = {
       Command: command,

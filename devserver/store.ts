@@ -111,6 +111,8 @@ export type Call = {
   feeCharged: boolean;
   // Anonymous calls: members who showed their profile to the partner during this call.
   revealed: Set<number>;
+  // Members whose leave frame was relayed after the call ended.
+  leftAfterEnd: Set<number>;
 };
 
 export type NotificationRecord = {

@@ -4,7 +4,7 @@ import http from 'node:http';
 
 import { WebSocket } from 'ws';
 
-import type { DevServer } from './devServer';
+import { startDevServer, type DevServer } from './devServer';
 import { mintDevToken } from './devToken';
 
 export type Reply = Record<string, any>;
@@ -40,6 +40,13 @@ export function rawRequest(
     req.on('error', reject);
     req.end(options.body);
   });
+}
+
+// A GET of an address the server handed out, path and query as given, with no headers (as an image view
+// loads it).
+export function fetchLink(server: DevServer, link: string) {
+  const url = new URL(link);
+  return rawRequest(server.httpPort, `${url.pathname}${url.search}`, { method: 'GET' });
 }
 
 export async function post(
@@ -117,6 +124,22 @@ export async function signIn(
   return { token: reply.User.Token, user: reply.User };
 }
 
+export type Suite = { server: DevServer; demo: string };
+
+// One server for a test file, back to the fixture world before each test, with the demo member signed in.
+export function devServerSuite(): Suite {
+  const suite = {} as Suite;
+  beforeAll(async () => {
+    suite.server = await startDevServer({ httpPort: 0, wsPort: 0, controlPort: 0 });
+  });
+  beforeEach(async () => {
+    await control(suite.server, '/control/reset');
+    suite.demo = (await signIn(suite.server, 'demo')).token;
+  });
+  afterAll(() => suite.server.stop());
+  return suite;
+}
+
 export async function control(server: DevServer, path: string, body: unknown = {}): Promise<Reply> {
   const res = await rawRequest(server.controlPort, path, {
     body: JSON.stringify(body),
@@ -187,6 +210,20 @@ export class TestSocket {
       }, timeoutMs);
       if (!check()) this.waiters.push(onFrame);
     });
+  }
+
+  // A ping answered: every frame the server wrote to this socket before handling the ping has arrived.
+  // After the server answered another socket for an action, this shows that the action sent nothing here.
+  async roundTrip(): Promise<void> {
+    this.send('ping');
+    await this.next((frame) => frame === 'pong');
+  }
+
+  // The recorded frames of a command, left in place.
+  framesOf(command: string): Reply[] {
+    return this.frames.filter(
+      (frame): frame is Reply => typeof frame === 'object' && frame.Command === command,
+    );
   }
 
   close(): Promise<void> {

@@ -137,7 +137,7 @@ export function ownView(world: World, member: Member): Record<string, unknown> {
     Phone: null,
     FacebookId: member.FacebookId,
     FcmToken: member.FcmToken,
-    LivenessLink: member.LivenessLink,
+    LivenessLink: world.media.addressFor(member.LivenessLink, member.Id),
     Latitude: member.Latitude,
     Longitude: member.Longitude,
     Status: member.Status,
@@ -212,9 +212,11 @@ export function commentView(
   };
 }
 
+// A message as one member reads it: a picture or video of the chat comes with that member's address.
 export function messageView(
   world: World,
   message: MessageRecord,
+  viewerId: number,
   withReply = true,
 ): Record<string, unknown> {
   const room = world.store.rooms.get(message.RoomId);
@@ -230,8 +232,14 @@ export function messageView(
     Content: message.Content,
     CreatedAt: message.CreatedAt,
     HeartCount: message.HeartCount,
-    ReplyMessage: answered ? messageView(world, answered, false) : null,
-    Attribute: message.Attribute,
+    ReplyMessage: answered ? messageView(world, answered, viewerId, false) : null,
+    Attribute:
+      typeof message.Attribute?.FileLink === 'string'
+        ? {
+            ...message.Attribute,
+            FileLink: world.media.addressFor(message.Attribute.FileLink, viewerId),
+          }
+        : message.Attribute,
   };
 }
 

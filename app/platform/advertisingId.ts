@@ -1,13 +1,12 @@
 // The device's advertising identifier.
 import { getAdvertisingId } from 'expo-tracking-transparency';
 
-export interface AdvertisingInfo {
-  id: string;
-}
+import type { GetAdvertisingInfo } from './advertisingIdPort';
 
-/** Rejects when the device gives no identifier. */
-export async function getAdvertisingInfo(): Promise<AdvertisingInfo> {
+export type { AdvertisingInfo } from './advertisingIdPort';
+
+export const getAdvertisingInfo: GetAdvertisingInfo = async () => {
   const id = getAdvertisingId();
   if (!id) throw new Error('No advertising identifier');
   return { id };
-}
+};

@@ -1,8 +1,8 @@
 // Browsers have no advertising identifier (and the native tracking module must not load on the web).
-import type { AdvertisingInfo } from './advertisingId';
+import type { GetAdvertisingInfo } from './advertisingIdPort';
 
-export async function getAdvertisingInfo(): Promise<AdvertisingInfo> {
+export type { AdvertisingInfo } from './advertisingIdPort';
+
+export const getAdvertisingInfo: GetAdvertisingInfo = async () => {
   throw new Error('No advertising identifier on the web');
-}
-
-export type { AdvertisingInfo };
+};

@@ -3,12 +3,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-export interface DeviceInfo {
-  getUniqueId(): Promise<string>;
-  getSystemVersion(): string;
-  getDeviceName(): Promise<string>;
-  getNativeAppVersion(): string;
-}
+import type { DeviceInfo } from './deviceInfoPort';
+
+export type { DeviceInfo } from './deviceInfoPort';
 
 export const deviceInfo: DeviceInfo = {
   async getUniqueId() {

@@ -1,6 +1,8 @@
 // The browser has no device id: the web build makes a random one once and keeps it in localStorage.
 import appManifest from '../../app.json';
-import type { DeviceInfo } from './deviceInfo';
+import type { DeviceInfo } from './deviceInfoPort';
+
+export type { DeviceInfo } from './deviceInfoPort';
 
 const idKey = 'device:uniqueId';
 
@@ -33,5 +35,3 @@ export const deviceInfo: DeviceInfo = {
   // A web build has no installed binary: the manifest's version stands for it.
   getNativeAppVersion: () => appManifest.expo.version,
 };
-
-export type { DeviceInfo };

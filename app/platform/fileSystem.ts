@@ -1,10 +1,9 @@
 // Files on the device: downloads into the app's temporary directory.
 import { cacheDirectory, downloadAsync } from 'expo-file-system/legacy';
 
-export interface FileSystemPort {
-  /** Downloads the address to `<temporary directory>/<fileName>`; a transport failure rejects. */
-  downloadToTemporary(url: string, fileName: string): Promise<{ status: number; path: string }>;
-}
+import type { FileSystemPort } from './fileSystemPort';
+
+export type { FileSystemPort } from './fileSystemPort';
 
 export const fileSystem: FileSystemPort = {
   async downloadToTemporary(url, fileName) {

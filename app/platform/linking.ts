@@ -1,14 +1,9 @@
 // Links from the operating system: the launch link, incoming links, and opening outside links.
 import { Linking } from 'react-native';
 
-export interface LinkingPort {
-  getInitialUrl(): Promise<string | null>;
-  /** Subscribes to incoming links; returns the unsubscribe. */
-  addUrlListener(listener: (url: string) => void): () => void;
-  openUrl(url: string): Promise<void>;
-  canOpenUrl(url: string): Promise<boolean>;
-  openSettings(): Promise<void>;
-}
+import type { LinkingPort } from './linkingPort';
+
+export type { LinkingPort } from './linkingPort';
 
 export const linking: LinkingPort = {
   getInitialUrl: () => Linking.getInitialURL(),

@@ -1,6 +1,8 @@
 // On the web the page's own address is how the app was opened, not a deep link, and there are no
 // incoming link events; outside links open in a new tab.
-import type { LinkingPort } from './linking';
+import type { LinkingPort } from './linkingPort';
+
+export type { LinkingPort } from './linkingPort';
 
 export const linking: LinkingPort = {
   getInitialUrl: async () => null,
@@ -13,5 +15,3 @@ export const linking: LinkingPort = {
     // Browsers have no app settings page.
   },
 };
-
-export type { LinkingPort };

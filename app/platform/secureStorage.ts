@@ -1,11 +1,9 @@
 // Device credential storage (keychain / keystore) for secrets such as the session token.
 import * as SecureStore from 'expo-secure-store';
 
-export interface SecureStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+import type { SecureStorage } from './secureStoragePort';
+
+export type { SecureStorage } from './secureStoragePort';
 
 export const secureStorage: SecureStorage = {
   getItem: (key) => SecureStore.getItemAsync(key),

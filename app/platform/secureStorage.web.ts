@@ -1,6 +1,8 @@
 // Browsers have no keychain: the web build keeps secrets in localStorage. This is weaker than the device
 // storage (any script on the page can read it), which is acceptable for the web build only.
-import type { SecureStorage } from './secureStorage';
+import type { SecureStorage } from './secureStoragePort';
+
+export type { SecureStorage } from './secureStoragePort';
 
 const prefix = 'secure:';
 
@@ -23,5 +25,3 @@ export const secureStorage: SecureStorage = {
     storage()?.removeItem(prefix + key);
   },
 };
-
-export type { SecureStorage };

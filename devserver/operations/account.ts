@@ -1,4 +1,6 @@
 // The "/account" group: the own profile, other members' profiles and the social lists and actions.
+import dayjs from 'dayjs';
+
 import { ErrorCode, OperationError, fail, ok } from '../envelope';
 import { pageAfter } from '../paging';
 import type { BodyRecord, UploadedFile } from '../requestBody';
@@ -60,8 +62,29 @@ type ProfileUpdate = {
   register: boolean;
 };
 
+function refuse(message: string): OperationError {
+  return new OperationError(ErrorCode.missingKey, message);
+}
+
+const earliestBirthday = '1900-01-01';
+
+// A birthday is a day of the calendar (no 2001-02-29) between 1900 and today: other members see it as
+// an age.
+function readBirthday(text: string, today: string): string {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const day = parts && new Date(Date.UTC(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])));
+  if (!day || day.toISOString().slice(0, 10) !== text)
+    throw refuse('Birthday must be a date of the calendar, written YYYY-MM-DD');
+  if (text < earliestBirthday || text > today)
+    throw refuse(`Birthday must be between ${earliestBirthday} and today`);
+  return text;
+}
+
+// Degrees of a place: other members see the distance to it.
+const coordinateRanges = { Latitude: 90, Longitude: 180 } as const;
+
 // Reads and checks every key of a save before any of it is applied: a refused save changes nothing.
-function readProfileUpdate(body: BodyRecord): ProfileUpdate {
+function readProfileUpdate(body: BodyRecord, today: string): ProfileUpdate {
   const fields: Partial<Member> = {};
   for (const key of textFields) {
     const value = optionalText(body, key);
@@ -75,11 +98,7 @@ function readProfileUpdate(body: BodyRecord): ProfileUpdate {
     fields.Gender = gender;
   }
   const birthday = optionalText(body, 'Birthday');
-  if (birthday !== undefined) {
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday))
-      throw new OperationError(ErrorCode.missingKey, 'Missing or invalid Birthday');
-    fields.Birthday = birthday;
-  }
+  if (birthday !== undefined) fields.Birthday = readBirthday(birthday, today);
   const language = optionalText(body, 'Language');
   if (language !== undefined) {
     if (language !== 'vi' && language !== 'en')
@@ -99,7 +118,10 @@ function readProfileUpdate(body: BodyRecord): ProfileUpdate {
   }
   for (const key of ['Latitude', 'Longitude'] as const) {
     const value = optionalNumber(body, key);
-    if (value !== undefined) fields[key] = value;
+    if (value === undefined) continue;
+    const limit = coordinateRanges[key];
+    if (Math.abs(value) > limit) throw refuse(`${key} must be between -${limit} and ${limit}`);
+    fields[key] = value;
   }
   const tags = optionalIdList(body, 'TagIds');
   if (tags !== undefined) fields.TagIds = [...new Set(tags)];
@@ -132,7 +154,8 @@ function applyProfileUpdate(world: World, member: Member, update: ProfileUpdate)
 }
 
 const update: MemberOperation = ({ world, viewer, body }) => {
-  applyProfileUpdate(world, viewer, readProfileUpdate(body));
+  const today = dayjs(world.store.now()).format('YYYY-MM-DD');
+  applyProfileUpdate(world, viewer, readProfileUpdate(body, today));
   return ok({ User: ownView(world, viewer) });
 };
 
@@ -144,7 +167,8 @@ const verify: MemberOperation = ({ world, viewer, body, headers }) => {
   }
   const file = optionalFile(body, 'LivenessFile');
   if (!file) return fail(ErrorCode.missingKey, 'Missing or invalid LivenessFile');
-  viewer.LivenessLink = world.media.saveUpload(file);
+  // The face photo is the member's alone.
+  viewer.LivenessLink = world.media.saveUpload(file, [viewer.Id]);
   viewer.Verified = 1;
   return ok({ User: ownView(world, viewer) });
 };
@@ -255,11 +279,14 @@ function visitLinks(
 }
 
 const visitList: MemberOperation = (context) => {
-  const member = listedMember(context.world, requireId(context.body, 'TargetId'));
+  const targetId = requireId(context.body, 'TargetId');
+  // Whom a member visited is that member's own business, like a block list.
+  if (targetId !== context.viewer.Id)
+    return fail(ErrorCode.notAllowed, 'You can only see the members you visited yourself');
   return memberPage(
     context,
     'VisitUsers',
-    visitLinks(context.world, 'TargetId', 'VisitorId', member.Id),
+    visitLinks(context.world, 'TargetId', 'VisitorId', targetId),
   );
 };
 

@@ -133,7 +133,8 @@ const missionFinish: MemberOperation = ({ world, viewer, body }) => {
   if (mission.NeedDocument && !document)
     return fail(ErrorCode.missingKey, 'Missing or invalid Document');
   const key = `${viewer.Id}:${mission.Id}`;
-  const link = document ? world.media.saveUpload(document) : null;
+  // Proof is for review, never shown to other members.
+  const link = document ? world.media.saveUpload(document, [viewer.Id]) : null;
   if (mission.NeedDocument) {
     world.store.missionStates.set(key, { UserState: 'pending', Document: link });
     return ok();

@@ -46,6 +46,7 @@ export function createCall(
     missedSeen: false,
     feeCharged: anonymous === 1,
     revealed: new Set(),
+    leftAfterEnd: new Set(),
   };
   world.store.calls.set(call.Id, call);
   return call;

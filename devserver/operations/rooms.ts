@@ -56,7 +56,7 @@ export function deliverMessage(
     frames.push(memberId, {
       Command: 'message-room',
       Result: 1,
-      Message: messageView(world, message),
+      Message: messageView(world, message, memberId),
     });
   }
 }
@@ -87,10 +87,15 @@ const list: MemberOperation = ({ world, viewer, body }) => {
 };
 
 // Newest message first; each page goes further back from the oldest message of the page before.
-function messagePage(world: World, room: Room, body: Parameters<typeof pageAfter>[1]) {
+function messagePage(
+  world: World,
+  room: Room,
+  body: Parameters<typeof pageAfter>[1],
+  viewerId: number,
+) {
   const page = pageAfter(room.messages, body, (message) => message.Id, messagePageSize);
   return {
-    Data: page.items.map((message) => messageView(world, message)),
+    Data: page.items.map((message) => messageView(world, message, viewerId)),
     HasMore: page.HasMore,
     CurrentPage: page.CurrentPage,
   };
@@ -98,7 +103,7 @@ function messagePage(world: World, room: Room, body: Parameters<typeof pageAfter
 
 const messages: MemberOperation = ({ world, viewer, body }) => {
   const room = roomOfMember(world, viewer, requireId(body, 'RoomId'));
-  const page = messagePage(world, room, body);
+  const page = messagePage(world, room, body, viewer.Id);
   return ok({ Messages: page.Data, HasMore: page.HasMore, CurrentPage: page.CurrentPage });
 };
 
@@ -107,7 +112,7 @@ const detail: MemberOperation = ({ world, viewer, body }) => {
   return ok({
     Room: {
       ...roomView(world, room, viewer.Id, true),
-      Messages: messagePage(world, room, { Page: null }),
+      Messages: messagePage(world, room, { Page: null }, viewer.Id),
     },
   });
 };
@@ -147,7 +152,11 @@ const send: MemberOperation = ({ world, viewer, body, frames }) => {
   let attribute: Record<string, unknown> | null = null;
   if (type === 'image' || type === 'video') {
     if (!file) return fail(ErrorCode.missingKey, 'Missing or invalid File');
-    attribute = { FileLink: world.media.saveUpload(file), AspectRatio: ratio ?? 1 };
+    // A chat picture or video is the two members' own: each gets an address of its own for it.
+    attribute = {
+      FileLink: world.media.saveUpload(file, room.MemberIds),
+      AspectRatio: ratio ?? 1,
+    };
   } else if (content.trim() === '') {
     return fail(ErrorCode.missingKey, 'Missing or invalid Content');
   } else if (type === 'emoji') {
@@ -174,7 +183,7 @@ const send: MemberOperation = ({ world, viewer, body, frames }) => {
     Attribute: attribute,
   });
   deliverMessage(world, frames, room, message);
-  return ok({ Message: messageView(world, message) });
+  return ok({ Message: messageView(world, message, viewer.Id) });
 };
 
 const seen: MemberOperation = ({ world, viewer, body }) => {

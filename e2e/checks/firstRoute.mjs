@@ -20,10 +20,17 @@ export default {
               }),
             ),
           );
+          // Awaited below; until then a page that never asks must not end the run as unhandled.
+          configRequests.catch(() => {});
         },
       },
     );
-    await page.getByTestId('route-Login').waitFor({ timeout: 20000 });
+    try {
+      await page.getByTestId('route-Login').waitFor({ timeout: 20000 });
+    } catch (error) {
+      // A page that died at start never draws the route: its errors say why.
+      throw new Error([error.message, ...errors].join('\n'));
+    }
     report.firstRouteMs = Date.now() - started;
     await configRequests;
     if (errors.length) throw new Error(errors.join('\n'));

@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
  * The video waits this long after the screen appears: the configuration fetched at start-up may bring
  * a picture instead, and then the video is never downloaded.
  */
-export const VIDEO_START_DELAY_MS = 2000;
+const VIDEO_START_DELAY_MS = 2000;
 
 /** The picture behind the login screen, else the muted looping video. */
 export function LoginBackground({ picture, video }: { picture?: string; video?: string }) {
