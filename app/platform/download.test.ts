@@ -1,5 +1,5 @@
-import { fileSystem } from './fileSystem';
 import { downloadToStorage } from './download';
+import { fileSystem } from './fileSystem';
 
 jest.mock('./fileSystem', () => ({ fileSystem: { downloadToTemporary: jest.fn() } }));
 

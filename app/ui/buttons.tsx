@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '@/base/theme/colors';
 import { Const } from '@/base/config/constants';
+import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
 import { Text } from './text';
 

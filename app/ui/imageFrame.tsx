@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
 import { PlaceholderPicture } from './overlays/overlayPictures';
-import { Const } from '@/base/config/constants';
 
 export type ImageFrameProps = {
   source?: { uri?: string | null } | null;

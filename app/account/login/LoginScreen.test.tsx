@@ -5,13 +5,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { devIdentityControls } from '@/platform/devIdentityProvider';
 import { Const } from '@/base/config/constants';
+import { devIdentityControls } from '@/platform/devIdentityProvider';
+import { serverAuthen } from '@/state/account/sessionDependencies';
+import { rootReducer } from '@/state/store/rootReducer';
+import { preloadedState, type PartialRootState } from '@/state/testing/preloadedState';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
-import { rootReducer } from '@/state/store/rootReducer';
-import { serverAuthen } from '@/state/account/sessionDependencies';
-import { preloadedState, type PartialRootState } from '@/state/testing/preloadedState';
 import { LoginScreen } from './LoginScreen';
 
 function renderLogin(preloaded: PartialRootState = {}) {

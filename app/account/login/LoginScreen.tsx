@@ -4,24 +4,25 @@ import { useCallback, useState } from 'react';
 import { BackHandler, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { identity, type SignInProvider } from '@/platform/identity';
-import { Colors } from '@/base/theme/colors';
 import { Const } from '@/base/config/constants';
 import { Settings } from '@/base/config/settings';
+import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
-import { GlobalTextDialog } from '@/ui/overlays/textDialog';
-import { Toast } from '@/ui/overlays/toast';
+import { identity, type SignInProvider } from '@/platform/identity';
 import { login } from '@/state/account/authen';
 import { setDeviceStatus } from '@/state/account/deviceSlice';
+import { setNetworkState } from '@/state/account/sessionDependencies';
+import { setInitialRouteName } from '@/state/navigation/routeSlice';
 import {
   useAppDispatch,
   useAppSelector,
   useConfig,
   useCurrentVersionStr,
 } from '@/state/store/hooks';
-import { setInitialRouteName } from '@/state/navigation/routeSlice';
-import { setNetworkState } from '@/state/account/sessionDependencies';
 import { Icons, Images } from '@/ui/assets';
+import { GlobalTextDialog } from '@/ui/overlays/textDialog';
+import { Toast } from '@/ui/overlays/toast';
+import { Text } from '@/ui/text';
 import { VectorIcon } from '@/ui/VectorIcon';
 import { LoginBackground } from './LoginBackground';
 import {
@@ -32,7 +33,6 @@ import {
 } from './loginDependencies';
 import { PolicyAgreementDialog } from './PolicyAgreementDialog';
 import { SocialLoginButton } from './SocialLoginButton';
-import { Text } from '@/ui/text';
 
 const providers: SignInProvider[] =
   Platform.OS === 'ios' ? ['google', 'facebook', 'apple'] : ['google', 'facebook'];

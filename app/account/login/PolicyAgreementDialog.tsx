@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import { Colors } from '@/base/theme/colors';
 import { Const } from '@/base/config/constants';
+import { Colors } from '@/base/theme/colors';
 import { GradientFillButton, OutlineButton } from '@/ui/buttons';
 import { useAppTranslate } from './loginDependencies';
 import { PolicyPage } from './PolicyPage';

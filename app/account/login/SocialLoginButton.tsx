@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { SignInProvider } from '@/platform/identity';
-import { Colors } from '@/base/theme/colors';
 import { Const } from '@/base/config/constants';
+import { Colors } from '@/base/theme/colors';
+import type { SignInProvider } from '@/platform/identity';
 import { Icons } from '@/ui/assets';
 import { IconTextRow } from '@/ui/IconTextRow';
 import type { Translate } from './loginDependencies';

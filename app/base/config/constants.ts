@@ -1,9 +1,9 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { Font, FontSize, Styles } from '@/base/theme/styles';
 import { serverEnvironments } from './serverEnvironments';
 import { Settings } from './settings';
-import { Font, FontSize, Styles } from '@/base/theme/styles';
 
 export const radiusBase = 2;
 export const marginBase = 4;

@@ -3,15 +3,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { DeepLink } from '@/base/config/constants';
 import { linking } from '@/platform/linking';
+import { rootNavigationRef } from '@/state/navigation/navigationRef';
 import { store } from '@/state/store/store';
 import { APIResponseDialog } from '@/ui/overlays/actionViewDialog';
-import { AppNavigator } from '@/shell/navigation/AppNavigator';
-import { DeepLink } from '@/base/config/constants';
-import { DeepLinkListener } from './DeepLinkListener';
-import { GlobalDialogsHost } from '@/shell/overlays/GlobalDialogsHost';
-import { rootNavigationRef } from '@/state/navigation/navigationRef';
 import { settle } from '@/ui/testing/overlayTestKit';
+import { AppNavigator } from '@/shell/navigation/AppNavigator';
+import { GlobalDialogsHost } from '@/shell/overlays/GlobalDialogsHost';
+import { DeepLinkListener } from './DeepLinkListener';
 
 // The tab icons load their font asynchronously: a stand-in draws their names at once.
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/iconTestKit'));

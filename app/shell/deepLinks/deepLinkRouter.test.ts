@@ -1,16 +1,16 @@
 import { Base64 } from 'js-base64';
 
-import { linking } from '@/platform/linking';
 import { Const, DeepLink } from '@/base/config/constants';
+import { Settings } from '@/base/config/settings';
+import { linking } from '@/platform/linking';
+import { api } from '@/state/api';
 import type { LinkOrigin } from '@/state/navigation/navigation';
-import { navigateDeepLink } from './deepLinkRouter';
-import { parseQuery } from './deepLinkQuery';
 import { navigationHelpers } from '@/state/navigation/navigationService';
 import { APIResponseDialog } from '@/ui/overlays/actionViewDialog';
-import { showRewardedAd } from '@/shell/ads/rewardedAds';
 import { Toast } from '@/ui/overlays/toast';
-import { api } from '@/state/api';
-import { Settings } from '@/base/config/settings';
+import { showRewardedAd } from '@/shell/ads/rewardedAds';
+import { parseQuery } from './deepLinkQuery';
+import { navigateDeepLink } from './deepLinkRouter';
 
 jest.mock('@/state/navigation/navigationService', () => {
   const names = [

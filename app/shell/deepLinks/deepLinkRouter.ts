@@ -9,26 +9,25 @@
 // be followed as the server's own links).
 import { Base64 } from 'js-base64';
 
-import { linking } from '@/platform/linking';
 import { Const, DeepLink, deepLinkBaseUrl } from '@/base/config/constants';
-import { hostOf, originOf, parseQuery } from './deepLinkQuery';
+import { Settings } from '@/base/config/settings';
+import { rateApp } from '@/base/config/storeLinks';
+import { hasId } from '@/base/format/routeIds';
+import { isRecord } from '@/base/values/records';
+import { linking } from '@/platform/linking';
+import { api } from '@/state/api';
 import type { ActionView } from '@/state/http/actionView';
-import { APIResponseDialog } from '@/ui/overlays/actionViewDialog';
+import type { LinkOrigin } from '@/state/navigation/navigation';
+import { rootNavigationRef } from '@/state/navigation/navigationRef';
 import {
   navigationHelpers as nav,
   type NavigationHandle,
 } from '@/state/navigation/navigationService';
-import { rootNavigationRef } from '@/state/navigation/navigationRef';
-import { showRewardedAd } from '@/shell/ads/rewardedAds';
-import { hasId } from '@/base/format/routeIds';
-import { rateApp } from '@/base/config/storeLinks';
-import { Toast } from '@/ui/overlays/toast';
-import { api } from '@/state/api';
-import { Settings } from '@/base/config/settings';
-import { isRecord } from '@/base/values/records';
 import type { RouteName } from '@/state/navigation/routes';
-
-import type { LinkOrigin } from '@/state/navigation/navigation';
+import { APIResponseDialog } from '@/ui/overlays/actionViewDialog';
+import { Toast } from '@/ui/overlays/toast';
+import { showRewardedAd } from '@/shell/ads/rewardedAds';
+import { hostOf, originOf, parseQuery } from './deepLinkQuery';
 
 interface Context {
   link: string;

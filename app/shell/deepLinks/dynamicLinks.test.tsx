@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 
-import { dynamicLinks } from '@/platform/dynamicLinks';
 import { DeepLink } from '@/base/config/constants';
+import { Settings } from '@/base/config/settings';
+import { dynamicLinks } from '@/platform/dynamicLinks';
 import { navigateDeepLink } from './deepLinkRouter';
 import { buildAffiliateLink, DynamicLinkListener, handleDynamicLink } from './dynamicLinks';
-import { Settings } from '@/base/config/settings';
 
 jest.mock('./deepLinkRouter', () => ({ navigateDeepLink: jest.fn(async () => {}) }));
 

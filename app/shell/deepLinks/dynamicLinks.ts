@@ -1,10 +1,10 @@
 // Dynamic links: the listener that feeds them to the router, and the shareable link of a profile.
 import { useEffect } from 'react';
 
-import { dynamicLinks, type DynamicLink } from '@/platform/dynamicLinks';
 import { DeepLink, deepLinkBaseUrl } from '@/base/config/constants';
-import { navigateDeepLink } from './deepLinkRouter';
 import { Settings } from '@/base/config/settings';
+import { dynamicLinks, type DynamicLink } from '@/platform/dynamicLinks';
+import { navigateDeepLink } from './deepLinkRouter';
 
 /**
  * Routes a dynamic link whose `url` is one of the app's deep links; anything else fails with

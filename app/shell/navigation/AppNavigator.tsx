@@ -6,24 +6,23 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { store } from '@/state/store/store';
 import { Colors } from '@/base/theme/colors';
+import { screenHeader } from '@/base/theme/styles';
+import { setDeepLinkHandler } from '@/state/navigation/deepLinkHandler';
+import { rootNavigationRef } from '@/state/navigation/navigationRef';
+import { stackRouteNames, type RootStackParamList } from '@/state/navigation/routes';
+import type { ModalGroup, RouteTable, StackRouteEntry } from '@/state/navigation/routeTable';
+import { store } from '@/state/store/store';
+import { createInterstitialAdRule, interstitialAds } from '@/shell/ads/interstitialAdRule';
 import { setDeepLinkRouter } from '@/shell/deepLinks/DeepLinkListener';
 import { navigateDeepLink } from '@/shell/deepLinks/deepLinkRouter';
 import { DynamicLinkListener } from '@/shell/deepLinks/dynamicLinks';
 import { initialRouteFor } from './initialRoute';
-import { createInterstitialAdRule, interstitialAds } from '@/shell/ads/interstitialAdRule';
-import { rootNavigationRef } from '@/state/navigation/navigationRef';
-import { setDeepLinkHandler } from '@/state/navigation/deepLinkHandler';
 import { installNavigationServices } from './installNavigationServices';
-import { RoutePlaceholder } from './RoutePlaceholder';
-import type { ModalGroup, RouteTable, StackRouteEntry } from '@/state/navigation/routeTable';
-import { stackRouteNames, type RootStackParamList } from '@/state/navigation/routes';
-import { featureRouteTables, mergeRouteTables } from './routeRegistry';
-import { screenHeader } from '@/base/theme/styles';
+import { featureRouteTables, mergeRouteTables, screenOrPlaceholder } from './routeRegistry';
 import { TabBar } from './TabBar';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -61,13 +60,6 @@ const stackOptions = screenHeader();
 
 function optionsOf(entry: StackRouteEntry | undefined): StackNavigationOptions | undefined {
   return entry?.modal ? modalOptions[entry.modal] : entry?.options;
-}
-
-/** The route's screen as its table gives it; a route without one shows its placeholder. */
-function screenOf(entry: StackRouteEntry | undefined) {
-  return entry?.getComponent
-    ? { getComponent: entry.getComponent as () => ComponentType<object> }
-    : { component: RoutePlaceholder as ComponentType<object> };
 }
 
 function linkFromServer(link: string) {
@@ -123,7 +115,7 @@ export function AppNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            {...screenOf(routes.stack.get(name))}
+            {...screenOrPlaceholder(routes.stack.get(name)?.getComponent)}
             options={optionsOf(routes.stack.get(name))}
           />
         ))}

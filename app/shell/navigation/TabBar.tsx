@@ -7,21 +7,20 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlobalAction } from '@/state/navigation/globalSlice';
-import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
-import { setInitialRouteName } from '@/state/navigation/routeSlice';
-import { Colors } from '@/base/theme/colors';
 import { Const, ScreenName } from '@/base/config/constants';
 import { useAppTranslate } from '@/base/i18n/i18n';
-import { RoutePlaceholder } from './RoutePlaceholder';
-import { featureRoutes } from './routeRegistry';
-import type { TabParamList, TabRouteName } from '@/state/navigation/routes';
+import { Colors } from '@/base/theme/colors';
 import { Font, FontSize } from '@/base/theme/styles';
+import { GlobalAction } from '@/state/navigation/globalSlice';
+import type { TabParamList, TabRouteName } from '@/state/navigation/routes';
+import { setInitialRouteName } from '@/state/navigation/routeSlice';
+import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
 import { Text } from '@/ui/text';
+import { featureRoutes, screenOrPlaceholder } from './routeRegistry';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -72,14 +71,6 @@ function MainTabBar(props: BottomTabBarProps) {
 
 const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
-/** The tab's screen as its feature's table gives it; a tab without one shows its placeholder. */
-function tabScreenOf(name: TabRouteName) {
-  const getComponent = featureRoutes.tabs.get(name)?.getComponent;
-  return getComponent
-    ? { getComponent: getComponent as () => ComponentType<object> }
-    : { component: RoutePlaceholder as ComponentType<object> };
-}
-
 export function TabBar() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -123,7 +114,7 @@ export function TabBar() {
             <Tab.Screen
               key={tab.name}
               name={tab.name}
-              {...tabScreenOf(tab.name)}
+              {...screenOrPlaceholder(featureRoutes.tabs.get(tab.name)?.getComponent)}
               options={{
                 title,
                 tabBarButtonTestID: `tab-${tab.name}`,

@@ -1,5 +1,5 @@
-import type { RootState } from '@/state/store/rootReducer';
 import type { RouteName } from '@/state/navigation/routes';
+import type { RootState } from '@/state/store/rootReducer';
 
 /**
  * The first route: the tabs for a stored, registered session; otherwise the flow the route slice holds

@@ -2,8 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '@/state/store/store';
-import { AppNavigator } from './AppNavigator';
 import { Const } from '@/base/config/constants';
 import { rootNavigationRef } from '@/state/navigation/navigationRef';
 import {
@@ -11,6 +9,8 @@ import {
   navigationHelpers as navigation,
   type NavigationHandle,
 } from '@/state/navigation/navigationService';
+import { store } from '@/state/store/store';
+import { AppNavigator } from './AppNavigator';
 
 // The tab icons load their font asynchronously: a stand-in draws their names at once.
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/iconTestKit'));

@@ -1,5 +1,14 @@
 // Every screen feature's route table. A feature folder exports its table from its `routes.ts`; a new
 // feature adds one import and one entry here, a new screen of a listed feature only touches its own table.
+import type { ComponentType } from 'react';
+
+import type { RouteName, TabRouteName } from '@/state/navigation/routes';
+import type {
+  RouteTable,
+  ScreenComponent,
+  StackRouteEntry,
+  TabRouteEntry,
+} from '@/state/navigation/routeTable';
 import { giftsRoutes } from '@/account/gifts/routes';
 import { infoRoutes } from '@/account/info/routes';
 import { livenessRoutes } from '@/account/liveness/routes';
@@ -24,12 +33,11 @@ import { storyDetailRoutes } from '@/social/storyDetail/routes';
 import { storyPagerRoutes } from '@/social/storyPager/routes';
 import { anonymousRoutes } from '@/talk/anonymous/routes';
 import { callRoutes } from '@/talk/call/routes';
-import { callHistoryRoutes } from '@/talk/callHistory/routes';
 import { callerOverviewRoutes } from '@/talk/callerOverview/routes';
+import { callHistoryRoutes } from '@/talk/callHistory/routes';
 import { chatRoutes } from '@/talk/chat/routes';
 import { messagesRoutes } from '@/talk/messages/routes';
-import type { RouteTable, StackRouteEntry, TabRouteEntry } from '@/state/navigation/routeTable';
-import type { RouteName, TabRouteName } from '@/state/navigation/routes';
+import { RoutePlaceholder } from './RoutePlaceholder';
 
 export const featureRouteTables: readonly RouteTable[] = [
   giftsRoutes,
@@ -79,3 +87,10 @@ export function mergeRouteTables(tables: readonly RouteTable[]): MergedRoutes {
 }
 
 export const featureRoutes = mergeRouteTables(featureRouteTables);
+
+/** A route's screen as its table gives it; a route without one shows the placeholder. */
+export function screenOrPlaceholder(getComponent: (() => ScreenComponent) | undefined) {
+  return getComponent
+    ? { getComponent: getComponent as () => ComponentType<object> }
+    : { component: RoutePlaceholder as ComponentType<object> };
+}

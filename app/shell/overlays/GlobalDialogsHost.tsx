@@ -1,8 +1,8 @@
 import { APIResponseDialogComponent } from '@/ui/overlays/actionViewDialog';
 import { ModalLayerHost } from '@/ui/overlays/modalLayer';
-import { installOverlayDebugHook } from './overlayDebugHook';
 import { GlobalTextDialogComponent } from '@/ui/overlays/textDialog';
 import { GlobalToastComponent } from '@/ui/overlays/toast';
+import { installOverlayDebugHook } from './overlayDebugHook';
 
 installOverlayDebugHook();
 

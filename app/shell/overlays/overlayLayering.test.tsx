@@ -5,9 +5,9 @@ import { Modal } from 'react-native';
 
 import { APIResponseDialog } from '@/ui/overlays/actionViewDialog';
 import { GlobalIndicator } from '@/ui/overlays/globalIndicator';
-import { renderOverlayHosts, settle } from '@/ui/testing/overlayTestKit';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
+import { renderOverlayHosts, settle } from '@/ui/testing/overlayTestKit';
 
 beforeEach(() => {
   jest.useFakeTimers();

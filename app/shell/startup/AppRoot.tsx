@@ -3,19 +3,19 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { i18nSetup } from '@/base/i18n/i18n';
+import { useAppFonts } from '@/base/theme/fonts';
 import { AuthStateListener } from '@/state/account/AuthStateListener';
 import { applyRestoredSession, persistor, store } from '@/state/store/store';
-import { useAppFonts } from '@/base/theme/fonts';
+import { GlobalIndicatorComponent } from '@/ui/overlays/globalIndicator';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
+import { GlobalDialogsHost } from '@/shell/overlays/GlobalDialogsHost';
+import { installReplyFeedback } from '@/shell/overlays/replyFeedback';
 import { AppStatusBar } from './AppStatusBar';
 import { ConfigRefresher } from './ConfigRefresher';
 import { installCrashHandlers } from './crashHandlers';
 import { DeviceInfoCollector } from './DeviceInfoCollector';
 import { DeviceSetup } from './DeviceSetup';
-import { GlobalDialogsHost } from '@/shell/overlays/GlobalDialogsHost';
-import { installReplyFeedback } from '@/shell/overlays/replyFeedback';
-import { GlobalIndicatorComponent } from '@/ui/overlays/globalIndicator';
-import { i18nSetup } from '@/base/i18n/i18n';
 import { LanguageSetup } from './LanguageSetup';
 
 // Installed while the module loads, so they are in place for headless launches too.

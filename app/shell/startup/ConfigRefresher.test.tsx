@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { api } from '@/state/api';
 import { configSlice, firebaseConfigSlice } from '@/state/config/configSlice';
-import { ConfigRefresher } from './ConfigRefresher';
 import { RemoteConfigHelper } from '@/state/config/remoteConfigHelper';
+import { ConfigRefresher } from './ConfigRefresher';
 
 jest.mock('@/state/api', () => ({ api: { config: { getBaseConfig: jest.fn() } } }));
 

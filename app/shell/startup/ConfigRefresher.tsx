@@ -2,10 +2,10 @@
 // remote one every time, the app-base one at most every `defaultReloadConfig` minutes.
 import { useEffect, useRef } from 'react';
 
-import { fetchAppBaseConfig, fetchFirebaseConfig } from '@/state/config/configSlice';
-import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
 import { Const } from '@/base/config/constants';
+import { fetchAppBaseConfig, fetchFirebaseConfig } from '@/state/config/configSlice';
 import { RemoteConfigHelper } from '@/state/config/remoteConfigHelper';
+import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
 
 const minuteMs = 60_000;
 

@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'react';
 
-import packageManifest from '../../../package.json';
+import { Const } from '@/base/config/constants';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { setDeviceStatus } from '@/state/account/deviceSlice';
 import { useAppDispatch } from '@/state/store/hooks';
-import { Const } from '@/base/config/constants';
+import packageManifest from '../../../package.json';
 
 /** The script version of the app, read from the package manifest. */
 export const scriptVersion: string = packageManifest.version;

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
+import { Const } from '@/base/config/constants';
 import { getAdvertisingInfo } from '@/platform/advertisingId';
+import { setDeviceStatus } from '@/state/account/deviceSlice';
 import { api } from '@/state/api';
 import { fetchAppBaseConfig } from '@/state/config/configSlice';
-import { setDeviceStatus } from '@/state/account/deviceSlice';
 import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
-import { Const } from '@/base/config/constants';
 import { DeepLinkListener } from '@/shell/deepLinks/DeepLinkListener';
 
 function deviceTimeZone(): string | undefined {

@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
+import { AppTranslate, i18nSetup, setGlobalLanguage } from '@/base/i18n/i18n';
 import { httpClient } from '@/state/http/httpClient';
 import { logoutFulfilledType, rootReducer, type RootState } from '@/state/store/rootReducer';
-import { AppTranslate, i18nSetup, setGlobalLanguage } from '@/base/i18n/i18n';
 import { LanguageSetup } from './LanguageSetup';
 
 jest.mock('@/platform/deviceLocale', () => ({ getDeviceLocaleTag: () => 'en-US' }));

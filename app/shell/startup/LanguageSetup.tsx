@@ -4,12 +4,12 @@ import dayjs from 'dayjs';
 import { useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { setDeviceStatus } from '@/state/account/deviceSlice';
-import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
-import { setCommonHeader } from '@/state/http/httpClient';
-import type { RootState } from '@/state/store/store';
 import { Const } from '@/base/config/constants';
 import { i18nSetup, isAppLanguage, setGlobalLanguage } from '@/base/i18n/i18n';
+import { setDeviceStatus } from '@/state/account/deviceSlice';
+import { setCommonHeader } from '@/state/http/httpClient';
+import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
+import type { RootState } from '@/state/store/store';
 
 /** The language in use: the account's `Language`, else the device's `locale`, else "en". */
 export function selectPreferredLanguage(state: RootState): string {

@@ -3,9 +3,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { devIdentityControls } from '@/platform/devIdentityProvider';
-import { AuthStateListener } from './AuthStateListener';
-import * as authen from './authen';
 import { createAppStore } from '@/state/store/store';
+import * as authen from './authen';
+import { AuthStateListener } from './AuthStateListener';
 
 describe('AuthStateListener', () => {
   it('feeds every app-state change into the socket slice and stops at unmount', async () => {

@@ -3,10 +3,10 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { identity } from '@/platform/identity';
-import { handleAuthStateChange, sessionActionsFor } from './authen';
-import { installSessionControl } from './sessionDependencies';
 import { setAppState } from '@/state/calls/socketSlice';
 import type { AppStore } from '@/state/store/store';
+import { handleAuthStateChange, sessionActionsFor } from './authen';
+import { installSessionControl } from './sessionDependencies';
 
 /**
  * Draws nothing. Feeds the platform's app state into the socket slice (the app's heartbeat), turns every

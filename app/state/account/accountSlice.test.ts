@@ -1,5 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { api } from '@/state/api';
+import { httpClient } from '@/state/http/httpClient';
+import type { AppDispatch } from '@/state/store/store';
 import {
   type AccountState,
   accountSlice,
@@ -20,11 +23,8 @@ import {
   updateProfile,
   uploadLivenessAndCompare,
 } from './accountSlice';
-import { api } from '@/state/api';
 import { createHeaderMirroring } from './headerMirroring';
-import { httpClient } from '@/state/http/httpClient';
 import { sessionControl } from './sessionControl';
-import type { AppDispatch } from '@/state/store/store';
 
 /** A store of the account slice alone; the thunks only read the account. */
 function makeStore(account: Partial<AccountState> = {}) {

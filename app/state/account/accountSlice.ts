@@ -1,11 +1,11 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { api } from '@/state/api';
-import type { ProfileLookup, ProfileUpdate } from '@/state/profile/profileEndpoints';
 import { isRecord } from '@/base/values/records';
+import { api } from '@/state/api';
 import { hasErrorCode } from '@/state/http/responseEnvelope';
-import { sessionControl } from './sessionControl';
+import type { ProfileLookup, ProfileUpdate } from '@/state/profile/profileEndpoints';
 import type { User } from '@/state/profile/user';
+import { sessionControl } from './sessionControl';
 
 /** The signed-in member's own record: server fields (PascalCase) as received, plus client fields. */
 export interface AccountState extends Omit<

@@ -1,20 +1,20 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { Base64 } from 'js-base64';
 
+import { FirebaseUser } from '@/base/config/constants';
 import {
   devIdentityControls,
   devIdentityProvider,
   type DevAccount,
 } from '@/platform/devIdentityProvider';
 import type { IdentityUser, SignInProvider } from '@/platform/identity';
-import { FirebaseUser } from '@/base/config/constants';
+import { httpClient, setCommonHeader } from '@/state/http/httpClient';
 import { navigationHelpers } from '@/state/navigation/navigationService';
+import { rootReducer } from '@/state/store/rootReducer';
+import { preloadedState, type PartialRootState } from '@/state/testing/preloadedState';
 import { handleAuthStateChange, login, logout, manuallyLogin, sessionActionsFor } from './authen';
 import { createHeaderMirroring } from './headerMirroring';
-import { httpClient, setCommonHeader } from '@/state/http/httpClient';
-import { rootReducer } from '@/state/store/rootReducer';
 import { navigation, serverAuthen } from './sessionDependencies';
-import { preloadedState, type PartialRootState } from '@/state/testing/preloadedState';
 
 function makeStore(preloaded: PartialRootState = {}) {
   const actions: UnknownAction[] = [];

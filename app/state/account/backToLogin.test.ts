@@ -1,5 +1,5 @@
-import { backToLogin } from './backToLogin';
 import { navigationHelpers } from '@/state/navigation/navigationService';
+import { backToLogin } from './backToLogin';
 
 jest.mock('@/state/navigation/navigationService', () => ({
   navigationHelpers: { reset: jest.fn(), navigate: jest.fn() },

@@ -1,8 +1,8 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import { resetAccount } from './accountSlice';
-import type { RootState } from '@/state/store/rootReducer';
 import { navigationHelpers } from '@/state/navigation/navigationService';
+import type { RootState } from '@/state/store/rootReducer';
+import { resetAccount } from './accountSlice';
 
 interface StoreAccess {
   getState(): Pick<RootState, 'route'>;

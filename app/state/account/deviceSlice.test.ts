@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { httpClient } from '@/state/http/httpClient';
 import { deviceSlice, type DeviceState, setDeviceStatus } from './deviceSlice';
 import { createHeaderMirroring } from './headerMirroring';
-import { httpClient } from '@/state/http/httpClient';
 
 const mirrored = ['DeviceId', 'DeviceModel', 'env', 'AppVersion', 'ReactVersion', 'NativeVersion'];
 const headers = () => httpClient.defaults.headers.common as Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { useAppSelector } from '@/state/store/hooks';
 import { Const } from '@/base/config/constants';
+import { useAppSelector } from '@/state/store/hooks';
 
 const set = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

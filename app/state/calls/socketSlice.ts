@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import packageManifest from '../../../package.json';
 import type { AccountState } from '@/state/account/accountSlice';
+import packageManifest from '../../../package.json';
 
 /** An outbound frame as a caller gives it: a `Command` and its fields (`Data` or flat). */
 export interface SocketMessage {

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { appBaseConfigDefaults } from './appBaseConfig';
 import { api } from '@/state/api';
+import { appBaseConfigDefaults } from './appBaseConfig';
 import { configSlice, fetchAppBaseConfig } from './configSlice';
 
 jest.mock('@/state/api', () => ({ api: { config: { getBaseConfig: jest.fn() } } }));

@@ -2,10 +2,10 @@
 // (`firebaseConfig`, rebuilt every run), each over its built-in defaults.
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { appBaseConfigDefaults, mergeAppBaseReply, type AppBaseConfig } from './appBaseConfig';
-import { RemoteConfigHelper } from './remoteConfigHelper';
-import { remoteConfigDefaults, type RemoteConfig } from './remoteConfigDefaults';
 import { api } from '@/state/api';
+import { appBaseConfigDefaults, mergeAppBaseReply, type AppBaseConfig } from './appBaseConfig';
+import { remoteConfigDefaults, type RemoteConfig } from './remoteConfigDefaults';
+import { RemoteConfigHelper } from './remoteConfigHelper';
 
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 

@@ -1,7 +1,7 @@
+import { sessionControl } from '@/state/account/sessionControl';
 import { handleResponseGetGold, requestErrorHandler } from './envelopeHandler';
 import { type FeedbackGoldReward, overlays } from './feedback';
 import { setCommonHeader } from './httpClient';
-import { sessionControl } from '@/state/account/sessionControl';
 
 const spies = () => ({
   toast: jest.spyOn(overlays, 'showToast').mockImplementation(() => undefined),

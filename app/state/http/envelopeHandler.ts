@@ -1,11 +1,11 @@
 // The two steps every server reply passes: session codes and user feedback, then gold credit.
 // Socket frames pass the first step only.
+import { isRecord } from '@/base/values/records';
+import { sessionControl } from '@/state/account/sessionControl';
+import type { ActionView, ActionViewButton } from './actionView';
 import { overlays } from './feedback';
 import { httpClient } from './httpClient';
-import type { ActionView, ActionViewButton } from './actionView';
-import { isRecord } from '@/base/values/records';
 import { type ApiReply, hasErrorCode } from './responseEnvelope';
-import { sessionControl } from '@/state/account/sessionControl';
 
 /** Messages of at least this many UTF-16 units go into the text dialog instead of a toast. */
 const TOAST_MESSAGE_LIMIT = 50;

@@ -1,7 +1,7 @@
 import { setAccount } from '@/state/account/accountSlice';
+import { store } from '@/state/store/store';
 import { handleResponseGetGold, requestErrorHandler } from './envelopeHandler';
 import { overlays } from './feedback';
-import { store } from '@/state/store/store';
 
 afterEach(() => jest.restoreAllMocks());
 

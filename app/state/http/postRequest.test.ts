@@ -6,10 +6,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { Settings } from '@/base/config/settings';
-import { overlays } from './feedback';
-import { httpClient, setCommonHeader } from './httpClient';
-import { buildMultipartForm } from './multipartForm';
-import { postRequest } from './postRequest';
 import { sessionControl } from '@/state/account/sessionControl';
 import {
   type RecordingServer,
@@ -19,6 +15,10 @@ import {
   replyText,
   startRecordingServer,
 } from '@/state/testing/recordingServer';
+import { overlays } from './feedback';
+import { httpClient, setCommonHeader } from './httpClient';
+import { buildMultipartForm } from './multipartForm';
+import { postRequest } from './postRequest';
 
 let server: RecordingServer;
 const url = (p: string) => `${server.baseUrl}/api/v1${p}`;

@@ -2,9 +2,9 @@
 // request: the caller gets the reply, a failure envelope, or nothing when the guard dropped it.
 import type { AxiosError } from 'axios';
 
-import { crashReporter } from '@/platform/crashReporter';
 import { apiBaseURL } from '@/base/config/constants';
 import { isRecord } from '@/base/values/records';
+import { crashReporter } from '@/platform/crashReporter';
 import { handleResponseGetGold, requestErrorHandler } from './envelopeHandler';
 import { overlays } from './feedback';
 import { httpClient } from './httpClient';

@@ -10,10 +10,10 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import { store } from '@/state/store/store';
 import { Const } from '@/base/config/constants';
-import { rootNavigationRef } from './navigationRef';
 import { hasId, sameId } from '@/base/format/routeIds';
+import { store } from '@/state/store/store';
+import { rootNavigationRef } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 
 type Id = number | string;

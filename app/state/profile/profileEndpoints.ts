@@ -1,8 +1,8 @@
 // Members and the member's own account, all under "/account".
 import { Settings } from '@/base/config/settings';
+import { isRecord } from '@/base/values/records';
 import { type FilePart, buildMultipartForm } from '@/state/http/multipartForm';
 import { apiUrl, postRequest } from '@/state/http/postRequest';
-import { isRecord } from '@/base/values/records';
 import type { ApiReply, ResponseEnvelope } from '@/state/http/responseEnvelope';
 import type { User } from './user';
 

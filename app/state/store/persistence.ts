@@ -6,9 +6,9 @@ import {
   type StateReconciler,
 } from 'redux-persist';
 
+import { isRecord } from '@/base/values/records';
 import { secureStorage } from '@/platform/secureStorage';
 import type { RootState } from './rootReducer';
-import { isRecord } from '@/base/values/records';
 
 /** The session token lives in the device's credential storage, never in the persisted tree. */
 export const sessionTokenKey = 'kiru.sessionToken';

@@ -1,27 +1,27 @@
 import { combineReducers, type Action } from '@reduxjs/toolkit';
 
 import { accountSlice } from '@/state/account/accountSlice';
+import { deviceSlice } from '@/state/account/deviceSlice';
+import { registerSlice } from '@/state/account/registerSlice';
+import { missionSlice } from '@/state/activity/missionSlice';
+import { notificationSlice } from '@/state/activity/notificationSlice';
+import { transactionSlice } from '@/state/activity/transactionSlice';
 import { admobSlice } from '@/state/ads/admobSlice';
 import { anonymousSlice } from '@/state/calls/anonymousSlice';
 import { callListSlice } from '@/state/calls/callListSlice';
 import { callSlice } from '@/state/calls/callSlice';
-import { codepushSlice } from '@/state/updates/codepushSlice';
-import { configSlice, firebaseConfigSlice } from '@/state/config/configSlice';
-import { deviceSlice } from '@/state/account/deviceSlice';
-import { discoverSlice } from '@/state/feeds/discoverSlice';
-import { globalSlice } from '@/state/navigation/globalSlice';
-import { homeSlice } from '@/state/feeds/homeSlice';
-import { missionSlice } from '@/state/activity/missionSlice';
-import { notificationSlice } from '@/state/activity/notificationSlice';
-import { partySlice } from '@/state/chat/partySlice';
-import { profileSlice } from '@/state/profile/profileSlice';
-import { registerSlice } from '@/state/account/registerSlice';
-import { roomSlice } from '@/state/chat/roomSlice';
-import { routeSlice } from '@/state/navigation/routeSlice';
-import { searchSlice } from '@/state/feeds/searchSlice';
 import { socketSlice } from '@/state/calls/socketSlice';
+import { partySlice } from '@/state/chat/partySlice';
+import { roomSlice } from '@/state/chat/roomSlice';
+import { configSlice, firebaseConfigSlice } from '@/state/config/configSlice';
+import { discoverSlice } from '@/state/feeds/discoverSlice';
+import { homeSlice } from '@/state/feeds/homeSlice';
+import { searchSlice } from '@/state/feeds/searchSlice';
 import { storySlice } from '@/state/feeds/storySlice';
-import { transactionSlice } from '@/state/activity/transactionSlice';
+import { globalSlice } from '@/state/navigation/globalSlice';
+import { routeSlice } from '@/state/navigation/routeSlice';
+import { profileSlice } from '@/state/profile/profileSlice';
+import { codepushSlice } from '@/state/updates/codepushSlice';
 
 export const appReducer = combineReducers({
   device: deviceSlice.reducer,

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { httpClient } from '@/state/http/httpClient';
-import { persistStorageKey, sessionTokenKey } from './persistence';
-import { logoutFulfilledType } from './rootReducer';
+import { setAccount } from '@/state/account/accountSlice';
 import {
   initialState as socketInitialState,
   setAppState,
   setNeedLoginWs,
 } from '@/state/calls/socketSlice';
-import { setAccount } from '@/state/account/accountSlice';
 import { fetchFirebaseConfig } from '@/state/config/configSlice';
+import { httpClient } from '@/state/http/httpClient';
 import { setInitialRouteName } from '@/state/navigation/routeSlice';
+import { persistStorageKey, sessionTokenKey } from './persistence';
+import { logoutFulfilledType } from './rootReducer';
 import { createAppStore } from './store';
 
 type Created = ReturnType<typeof createAppStore>;

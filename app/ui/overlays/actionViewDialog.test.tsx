@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ActionView } from '@/state/http/actionView';
-import { APIResponseDialog } from './actionViewDialog';
 import { setDeepLinkHandler } from '@/state/navigation/deepLinkHandler';
 import {
   fakeHardwareBack,
@@ -10,6 +9,7 @@ import {
   settle,
   touchOutside,
 } from '@/ui/testing/overlayTestKit';
+import { APIResponseDialog } from './actionViewDialog';
 
 const followed: string[] = [];
 

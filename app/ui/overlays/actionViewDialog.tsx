@@ -3,15 +3,15 @@
 import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { readActionView, type ActionView, type ActionViewButton } from '@/state/http/actionView';
+import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
+import { Styles } from '@/base/theme/styles';
+import { readActionView, type ActionView, type ActionViewButton } from '@/state/http/actionView';
 import { followDeepLink } from '@/state/navigation/deepLinkHandler';
+import { Text } from '@/ui/text';
 import { DialogButtonColumn } from './dialogButtonColumn';
 import { GlobalDialogComponent } from './dialogFrame';
 import { CloseGlyph, DialogVectorIcon, PlaceholderPicture } from './overlayPictures';
-import { Const } from '@/base/config/constants';
-import { Styles } from '@/base/theme/styles';
-import { Text } from '@/ui/text';
 
 type Operations = { show: (view: ActionView) => void; hide: () => void };
 

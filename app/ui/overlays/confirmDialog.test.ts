@@ -1,6 +1,6 @@
+import { setGlobalLanguage } from '@/base/i18n/i18n';
 import { Icons } from '@/ui/assets';
 import { confirmDialog } from './confirmDialog';
-import { setGlobalLanguage } from '@/base/i18n/i18n';
 import { GlobalTextDialog, type TextDialogOptions } from './textDialog';
 
 let show: jest.SpyInstance<void, [TextDialogOptions]>;

@@ -1,5 +1,5 @@
-import { Icons } from '@/ui/assets';
 import { t } from '@/base/i18n/i18n';
+import { Icons } from '@/ui/assets';
 import { GlobalTextDialog } from './textDialog';
 
 interface ConfirmOptions {

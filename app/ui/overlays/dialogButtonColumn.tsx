@@ -2,8 +2,8 @@
 // outline pills for the rest. Each dialog decides the order and which buttons are outlined.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/base/theme/colors';
 import { Const } from '@/base/config/constants';
+import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
 import { GradientButton, OutlineButton } from '@/ui/buttons';
 

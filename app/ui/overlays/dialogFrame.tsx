@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import ReactNativeModal, { type ModalProps } from 'react-native-modal';
 
+import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
 import { ModalPortal } from './modalLayer';
-import { Const } from '@/base/config/constants';
 
 export type GlobalDialogComponentProps = {
   content: ReactNode;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { GlobalIndicator } from './globalIndicator';
 import { renderOverlayHosts } from '@/ui/testing/overlayTestKit';
+import { GlobalIndicator } from './globalIndicator';
 
 const shown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 

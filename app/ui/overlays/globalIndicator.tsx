@@ -3,8 +3,8 @@
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/base/theme/colors';
 import { Const } from '@/base/config/constants';
+import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
 import { Text } from '@/ui/text';
 

@@ -2,10 +2,10 @@
 // missing or failed, and a vector icon given by the server or a caller.
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icons, Images } from '@/ui/assets';
-import { VectorIcon } from '@/ui/VectorIcon';
 import { Colors } from '@/base/theme/colors';
 import { isActionViewIcon, type ActionViewIcon } from '@/state/http/actionView';
+import { Icons, Images } from '@/ui/assets';
+import { VectorIcon } from '@/ui/VectorIcon';
 
 /** A vector icon by set and glyph, the form dialogs take from the server and from callers. */
 export type VectorIconPreset = ActionViewIcon;

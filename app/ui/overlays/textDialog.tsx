@@ -11,7 +11,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
+import { Styles } from '@/base/theme/styles';
+import { Text } from '@/ui/text';
 import { DialogButtonColumn } from './dialogButtonColumn';
 import { GlobalDialogComponent } from './dialogFrame';
 import {
@@ -20,9 +23,6 @@ import {
   isVectorIconPreset,
   type VectorIconPreset,
 } from './overlayPictures';
-import { Const } from '@/base/config/constants';
-import { Styles } from '@/base/theme/styles';
-import { Text } from '@/ui/text';
 
 export type DialogButton = {
   text: string;

@@ -8,10 +8,10 @@ import ToastArea, {
   type ToastShowParams,
 } from 'react-native-toast-message';
 
-import { ImageFrame } from '@/ui/imageFrame';
-import { Colors } from '@/base/theme/colors';
 import { Const } from '@/base/config/constants';
+import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
+import { ImageFrame } from '@/ui/imageFrame';
 import { Text } from '@/ui/text';
 
 export type ToastLook = 'default' | 'error' | 'image';
