@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/base/values/records';
+import { isRecord, isUnsafeKey, safeEntries } from '@/base/values/records';
 import { api } from '@/state/api';
 import { hasErrorCode } from '@/state/http/responseEnvelope';
 import type { ProfileLookup, ProfileUpdate } from '@/state/profile/profileEndpoints';
@@ -52,13 +52,8 @@ export const initialState: AccountState = {
   DisableObjectionableContent: false,
 };
 
-/** Keys that would reach the object's prototype instead of a field. */
-const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
-
 function copyEntries(state: AccountState, record: object) {
-  for (const [key, value] of Object.entries(record)) {
-    if (!unsafeKeys.has(key)) state[key] = value;
-  }
+  for (const [key, value] of safeEntries(record)) state[key] = value;
 }
 
 /** The reply's `User`, when the reply has no error code. */
@@ -193,7 +188,7 @@ export const accountSlice = createSlice({
       .addCase(updateProfile.pending, (state, { meta }) => {
         // Shown at once; the reply then overwrites whatever the server changed.
         for (const [key, value] of Object.entries(meta.arg)) {
-          if (value !== undefined && !unsafeKeys.has(key)) state[key] = value;
+          if (value !== undefined && !isUnsafeKey(key)) state[key] = value;
         }
       })
       .addCase(updateProfile.fulfilled, (state, { payload }) => {
