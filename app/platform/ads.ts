@@ -14,15 +14,7 @@ import mobileAds, {
 
 import type { AdsPort, FullScreenAd, FullScreenAdEvent, RewardedAd } from './adsPort';
 
-export type {
-  AdapterState,
-  AdReward,
-  AdsPort,
-  FullScreenAd,
-  FullScreenAdEvent,
-  RewardedAd,
-  ServerSideVerification,
-} from './adsPort';
+export type * from './adsPort';
 
 type NativeAd = InterstitialAd | NativeRewardedAd;
 

@@ -2,15 +2,7 @@
 // and no ad is ever created. The objects below exist only to keep the port's shape.
 import type { AdsPort, FullScreenAd, RewardedAd } from './adsPort';
 
-export type {
-  AdapterState,
-  AdReward,
-  AdsPort,
-  FullScreenAd,
-  FullScreenAdEvent,
-  RewardedAd,
-  ServerSideVerification,
-} from './adsPort';
+export type * from './adsPort';
 
 const inertAd = (): FullScreenAd & RewardedAd => ({
   loaded: false,

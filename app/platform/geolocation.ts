@@ -10,7 +10,7 @@ import {
 } from './geolocationPort';
 
 export { PERMISSION_DENIED, POSITION_UNAVAILABLE } from './geolocationPort';
-export type { GeolocationError, GeolocationPort, GeoPosition } from './geolocationPort';
+export type * from './geolocationPort';
 
 // Android names it unauthorized, iOS a denied foreground permission.
 const deniedCodes = /UNAUTHORIZED|DENIED_FOREGROUND_LOCATION_PERMISSION/;

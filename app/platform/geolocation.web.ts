@@ -2,7 +2,7 @@
 import { POSITION_UNAVAILABLE, type GeolocationPort } from './geolocationPort';
 
 export { PERMISSION_DENIED, POSITION_UNAVAILABLE } from './geolocationPort';
-export type { GeolocationError, GeolocationPort, GeoPosition } from './geolocationPort';
+export type * from './geolocationPort';
 
 export const geolocation: GeolocationPort = {
   getCurrentPosition: ({ enableHighAccuracy }) =>

@@ -10,13 +10,7 @@ import {
 } from './permissionsPort';
 
 export { PERMISSIONS } from './permissionsPort';
-export type {
-  NotificationOption,
-  NotificationsAnswer,
-  PermissionName,
-  PermissionStatus,
-  PermissionsPort,
-} from './permissionsPort';
+export type * from './permissionsPort';
 
 type Feature = 'geolocation' | 'camera';
 
