@@ -9,8 +9,7 @@ import {
   type GeolocationPort,
 } from './geolocationPort';
 
-export { PERMISSION_DENIED, POSITION_UNAVAILABLE } from './geolocationPort';
-export type * from './geolocationPort';
+export * from './geolocationPort';
 
 // Android names it unauthorized, iOS a denied foreground permission.
 const deniedCodes = /UNAUTHORIZED|DENIED_FOREGROUND_LOCATION_PERMISSION/;

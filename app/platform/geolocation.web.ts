@@ -1,8 +1,7 @@
 // The position in the browser: its own geolocation API, whose error codes the app uses as they are.
 import { POSITION_UNAVAILABLE, type GeolocationPort } from './geolocationPort';
 
-export { PERMISSION_DENIED, POSITION_UNAVAILABLE } from './geolocationPort';
-export type * from './geolocationPort';
+export * from './geolocationPort';
 
 export const geolocation: GeolocationPort = {
   getCurrentPosition: ({ enableHighAccuracy }) =>

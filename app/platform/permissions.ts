@@ -12,8 +12,7 @@ import {
 
 import { PERMISSIONS, type PermissionName, type PermissionsPort } from './permissionsPort';
 
-export { PERMISSIONS } from './permissionsPort';
-export type * from './permissionsPort';
+export * from './permissionsPort';
 
 const native: Record<PermissionName, Permission> = {
   [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION]: NATIVE.ANDROID.ACCESS_FINE_LOCATION,

@@ -9,8 +9,7 @@ import {
   type PermissionsPort,
 } from './permissionsPort';
 
-export { PERMISSIONS } from './permissionsPort';
-export type * from './permissionsPort';
+export * from './permissionsPort';
 
 type Feature = 'geolocation' | 'camera';
 
