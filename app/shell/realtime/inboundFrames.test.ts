@@ -83,7 +83,7 @@ describe('relayed frames', () => {
     const store = makeStore();
     const frame = { Command, Result: 1, Data: { CallId: 3, SenderId: 1002 } };
     routeInboundFrame(frame, store, jest.fn());
-    expect((store.getState()[slice] as Record<string, unknown>)[field]).toEqual(frame);
+    expect((store.getState()[slice] as unknown as Record<string, unknown>)[field]).toEqual(frame);
   });
 });
 

@@ -67,11 +67,29 @@ export interface RoomTab {
   HasMore: boolean;
 }
 
+// Held here: the id helpers run once per message of a long room, and a global looked up in such a
+// loop costs more than the rest of the step where globals are reached through the environment.
+const isFiniteNumber = Number.isFinite;
+const numberOf = Number;
+const textOf = String;
+
 /** The key under which a room (or a partner) is kept: one text per id, whichever form it came in. */
 export function idKey(id: unknown): string | undefined {
   // Numbers are by far the common case; the text form needs the full rule.
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  if (typeof id === 'number') return isFiniteNumber(id) ? textOf(id) : undefined;
   return canonicalId(id);
+}
+
+/**
+ * One value per id for comparisons and sets: the number for a numeric id in either form, else the
+ * text. Numbers go into a set as they are, which is several times faster than their texts.
+ */
+export function idValue(id: unknown): number | string | undefined {
+  if (typeof id === 'number') return isFiniteNumber(id) ? id : undefined;
+  const text = canonicalId(id);
+  if (text === undefined) return undefined;
+  const number = numberOf(text);
+  return textOf(number) === text ? number : text;
 }
 
 /** The chat screen's own copy of a message being sent, not yet confirmed by the server. */

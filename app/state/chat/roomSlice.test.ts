@@ -422,7 +422,7 @@ describe('actions and replies that name a room', () => {
       async (s) => {
         jest
           .spyOn(api.room, 'sendMessage')
-          .mockResolvedValue({ Result: 1, Message: message(1, 5) });
+          .mockResolvedValue({ Result: 1, Message: message(1, 5) } as never);
         await s.dispatch(sendMessage({ type: 'text', content: 'x', roomId: 5, sendingId: 0.1 }));
       },
     ],

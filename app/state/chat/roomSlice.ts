@@ -22,6 +22,7 @@ import type { Banner } from '@/state/store/listTypes';
 import { mergeDeclaredFields } from '@/state/store/mergeState';
 import {
   idKey,
+  idValue,
   isUnconfirmedCopy,
   type ChatMessage,
   type ChatState,
@@ -87,9 +88,9 @@ function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-const sameKey = (a: unknown, b: unknown) => {
-  const key = idKey(a);
-  return key !== undefined && key === idKey(b);
+const sameId = (a: unknown, b: unknown) => {
+  const value = idValue(a);
+  return value !== undefined && value === idValue(b);
 };
 
 function lookUp<T>(map: Record<string, T>, key: string | undefined): T | undefined {
@@ -102,9 +103,15 @@ function withReceivedId(received: readonly MessageId[], id: MessageId): MessageI
   return kept;
 }
 
-function listsId(list: readonly unknown[] | undefined, key: string): boolean {
+/** Whether the list (of ids, or of records with an `Id`) holds the id. */
+function listsId(list: readonly unknown[] | undefined, id: number | string): boolean {
   if (!list) return false;
-  for (const entry of list) if (idKey(isRecord(entry) ? entry.Id : entry) === key) return true;
+  for (let index = 0; index < list.length; index++) {
+    const entry = list[index];
+    const raw =
+      typeof entry === 'object' && entry !== null ? (entry as { Id?: unknown }).Id : entry;
+    if (idValue(raw) === id) return true;
+  }
   return false;
 }
 
@@ -235,7 +242,7 @@ export const getPartnerDetail = createRoomThunk(
     const stored = lookUp(room.rooms, idKey(message?.RoomId));
     if (stored?.Partner) return {};
     // The member's own message (a call's record reaches both members) does not name the partner.
-    if (sameKey(message?.UserId, account.Id)) return {};
+    if (sameId(message?.UserId, account.Id)) return {};
     const userId = Number(message?.UserId);
     if (!Number.isFinite(userId)) return {};
     const reply = await api.profile.getProfile(userId);
@@ -272,14 +279,14 @@ function addNewMessage(
 ) {
   const message = payload?.message;
   if (!isMessage(message)) return;
-  const messageKey = idKey(message.Id);
+  const messageId = idValue(message.Id);
   const roomKey = idKey(message.RoomId);
-  if (messageKey === undefined || roomKey === undefined || isUnsafeKey(roomKey)) return;
+  if (messageId === undefined || roomKey === undefined || isUnsafeKey(roomKey)) return;
 
   const received = plain(state.messageIdsReceive);
   const storedRoom = plain(lookUp(state.rooms, roomKey));
   // The bounded list covers recent repeats; the room's own list covers older messages it holds.
-  if (listsId(received, messageKey) || listsId(storedRoom?.Messages, messageKey)) return;
+  if (listsId(received, messageId) || listsId(storedRoom?.Messages, messageId)) return;
   state.messageIdsReceive = withReceivedId(received, message.Id);
 
   if (!storedRoom) {
@@ -295,12 +302,12 @@ function addNewMessage(
       };
   }
   const room = state.rooms[roomKey];
-  room.Messages = [message, ...(storedRoom?.Messages ?? [])];
+  room.Messages = [message].concat(storedRoom?.Messages ?? []);
   room.UpdatedAt = message.CreatedAt;
   room.LastMessage = lastMessageText(message);
 
-  const ownMessage = sameKey(message.UserId, payload?.ownUserId);
-  if (!ownMessage && !sameKey(state.currentChatRoomId, message.RoomId)) {
+  const ownMessage = sameId(message.UserId, payload?.ownUserId);
+  if (!ownMessage && !sameId(state.currentChatRoomId, message.RoomId)) {
     state.totalUnreadCount += 1;
     room.UnreadCount = (finiteNumber(storedRoom?.UnreadCount) ?? 0) + 1;
   }
@@ -324,11 +331,11 @@ function storeRoomList(state: RoomState, payload: unknown) {
     ...(paged && storedTab ? storedTab.RoomIds : []),
     ...rooms.map((room) => room.Id as RoomId),
   ];
-  const seen = new Set<string>();
+  const seen = new Set<number | string>();
   const roomIds = candidates.filter((id) => {
-    const key = idKey(id);
-    if (key === undefined || seen.has(key)) return false;
-    seen.add(key);
+    const value = idValue(id);
+    if (value === undefined || seen.has(value)) return false;
+    seen.add(value);
     return true;
   });
   const replyTotal = finiteNumber(reply.TotalUnreadCount);
@@ -356,13 +363,18 @@ function storeOlderMessages(state: RoomState, payload: unknown) {
     room.Messages = page;
     return;
   }
-  // A page that repeats any id (the list moved under it) is dropped whole, paging unchanged.
-  const ids = new Set<string>();
-  for (const message of [...stored, ...page]) {
-    const key = idKey(message?.Id);
-    if (key === undefined) continue;
-    if (ids.has(key)) return;
-    ids.add(key);
+  // A page that repeats an id, of its own or of the stored messages (the list moved under it), is
+  // dropped whole, paging unchanged. Only the page's ids go into a set: the stored list is long.
+  const pageIds = new Set<number | string>();
+  for (const message of page) {
+    const id = idValue(message.Id);
+    if (id === undefined) continue;
+    if (pageIds.has(id)) return;
+    pageIds.add(id);
+  }
+  for (const message of stored) {
+    const id = idValue(message?.Id);
+    if (id !== undefined && pageIds.has(id)) return;
   }
   room.Messages = stored.concat(page);
   room.CurrentPage = reply.CurrentPage ?? null;
@@ -395,11 +407,11 @@ function storeRoomDetail(state: RoomState, payload: unknown) {
   }
   const newest = page?.[0];
   let chatState: ChatState = 'none';
-  if (!newest || !sameKey(newest.UserId, next.Partner?.Id)) chatState = 'Sent';
+  if (!newest || !sameId(newest.UserId, next.Partner?.Id)) chatState = 'Sent';
   if (next.Seen) chatState = 'Seen';
   next.ChatState = chatState;
 
-  if (sameKey(state.currentChatRoomId, incoming.Id)) {
+  if (sameId(state.currentChatRoomId, incoming.Id)) {
     const unread = finiteNumber(stored?.UnreadCount) ?? 0;
     state.totalUnreadCount = Math.max(0, (finiteNumber(state.totalUnreadCount) ?? 0) - unread);
   }
@@ -413,24 +425,24 @@ function storeSentMessage(state: RoomState, payload: unknown) {
   const room = lookUp(state.rooms, idKey(message.RoomId));
   if (!room) return;
   const stored = plain(room.Messages);
-  const copyKey = idKey(reply.SendingId);
-  const messageKey = idKey(message.Id);
-  if (Array.isArray(stored) && copyKey !== undefined) {
-    const index = stored.findIndex((entry) => idKey(entry?.Id) === copyKey);
+  const copyId = idValue(reply.SendingId);
+  const messageId = idValue(message.Id);
+  if (Array.isArray(stored) && copyId !== undefined) {
+    const index = stored.findIndex((entry) => idValue(entry?.Id) === copyId);
     if (index !== -1) {
       // The socket or a room detail may have brought the server's record already.
       const listed =
-        messageKey !== undefined &&
-        stored.some((entry, at) => at !== index && idKey(entry?.Id) === messageKey);
+        messageId !== undefined &&
+        stored.some((entry, at) => at !== index && idValue(entry?.Id) === messageId);
       const next = stored.slice();
       if (listed) next.splice(index, 1);
       else next[index] = message;
       room.Messages = next;
     }
   }
-  if (messageKey !== undefined) {
+  if (messageId !== undefined) {
     const received = plain(state.messageIdsReceive);
-    if (!listsId(received, messageKey))
+    if (!listsId(received, messageId))
       state.messageIdsReceive = withReceivedId(received, message.Id);
   }
   room.ChatState = 'Sent';
@@ -529,10 +541,10 @@ export const roomSlice = createSlice({
         const { roomId, messageId } = action.meta.arg;
         const room = lookUp(state.rooms, idKey(roomId));
         const stored = plain(room?.Messages);
-        const key = idKey(messageId);
-        if (!room || !Array.isArray(stored) || key === undefined) return;
+        const liked = idValue(messageId);
+        if (!room || !Array.isArray(stored) || liked === undefined) return;
         room.Messages = stored.map((message) =>
-          idKey(message?.Id) === key
+          idValue(message?.Id) === liked
             ? { ...message, HeartCount: finiteNumber(reply.HeartCount) ?? message.HeartCount }
             : message,
         );
