@@ -50,7 +50,9 @@ export const persistedSlices = {
     },
   },
   discover: { only: ['members', 'lastTimeRefresh', 'tabItems'], keys: { banner } },
-  home: { keys: { gender: nullOr(number) }, otherKeys: anyValue },
+  // Every field of the home reply is kept; its `banners` is one carousel record, though the
+  // initial state holds an empty list.
+  home: { keys: { gender: nullOr(number), banners: either(list, record) }, otherKeys: anyValue },
   callList: { keys: { banner } },
   room: { allBut: ['currentChatRoomId'], keys: { banner } },
   search: {},

@@ -62,51 +62,60 @@ function otherKind(value: unknown): unknown {
 
 const nested = (depth: number): unknown => (depth === 0 ? 'deep' : [nested(depth - 1)]);
 
+/** Keys whose declared rule, not their initial value, says what they take. */
+const declared = (slice: PersistedSlice) =>
+  Object.keys((persistedSlices[slice] as { keys?: object }).keys ?? {});
+
 // Each case gives the stored text of one slice from that slice's initial state.
-const hostileSlices: [string, (start: Record<string, unknown>) => string][] = [
+const hostileSlices: [string, (start: Record<string, unknown>, slice: PersistedSlice) => string][] =
   [
-    'a "__proto__" record holding a session and every key',
-    (start) => `{"__proto__":${JSON.stringify({ ...start, Token: 't', State: 'active', Id: 1 })}}`,
-  ],
-  ['a "constructor" record', () => '{"constructor":{"prototype":{"Token":"t"}}}'],
-  ['a "prototype" record', () => '{"prototype":{"Token":"t"}}'],
-  [
-    'keys named like inherited methods',
-    () => '{"toString":"x","hasOwnProperty":1,"valueOf":{},"isPrototypeOf":[]}',
-  ],
-  [
-    'every key of another kind',
-    (start) =>
-      JSON.stringify(
-        Object.fromEntries(
-          Object.entries(start)
-            .filter(([, value]) => value !== null)
-            .map(([key, value]) => [key, otherKind(value)]),
+    [
+      'a "__proto__" record holding a session and every key',
+      (start) =>
+        `{"__proto__":${JSON.stringify({ ...start, Token: 't', State: 'active', Id: 1 })}}`,
+    ],
+    ['a "constructor" record', () => '{"constructor":{"prototype":{"Token":"t"}}}'],
+    ['a "prototype" record', () => '{"prototype":{"Token":"t"}}'],
+    [
+      'keys named like inherited methods',
+      () => '{"toString":"x","hasOwnProperty":1,"valueOf":{},"isPrototypeOf":[]}',
+    ],
+    [
+      'every key of another kind',
+      (start, slice) =>
+        JSON.stringify(
+          Object.fromEntries(
+            Object.entries(start)
+              .filter(([key]) => !declared(slice).includes(key))
+              .map(([key, value]) => [key, otherKind(value)]),
+          ),
         ),
-      ),
-  ],
-  [
-    'every key nested past any shape the app writes',
-    (start) =>
-      JSON.stringify(Object.fromEntries(Object.keys(start).map((key) => [key, nested(200)]))),
-  ],
-  ['a list', () => '[1,2]'],
-  ['null', () => 'null'],
-  ['a text', () => '"x"'],
-  ['damaged JSON', () => '{"Id":'],
-];
+    ],
+    [
+      'every key nested past any shape the app writes',
+      (start) =>
+        JSON.stringify(Object.fromEntries(Object.keys(start).map((key) => [key, nested(200)]))),
+    ],
+    ['a list', () => '[1,2]'],
+    ['null', () => 'null'],
+    ['a text', () => '"x"'],
+    ['damaged JSON', () => '{"Id":'],
+  ];
 
 describe('restoring a hostile or damaged stored slice', () => {
-  it.each(slices.flatMap((slice) => hostileSlices.map(([label, text]) => [slice, label, text])))(
-    '%s: %s keeps the initial state',
-    async (slice, _label, text) => {
-      const start = initial[slice as PersistedSlice] as Record<string, unknown>;
-      await storeEntry({ [slice as string]: (text as (s: typeof start) => string)(start) });
-      const store = await restart();
-      expect(store.getState()[slice as PersistedSlice]).toEqual(start);
-      expectSoundStart(store);
-    },
+  const cases = slices.flatMap((slice) =>
+    hostileSlices.map(([label, text]): [PersistedSlice, string, string] => [
+      slice,
+      label,
+      text(initial[slice] as Record<string, unknown>, slice),
+    ]),
   );
+  it.each(cases)('%s: %s keeps the initial state', async (slice, _label, text) => {
+    await storeEntry({ [slice]: text });
+    const store = await restart();
+    expect(store.getState()[slice]).toEqual(initial[slice]);
+    expectSoundStart(store);
+  });
 
   it('the stored record of the report: a "__proto__" account neither signs in nor breaks reducers', async () => {
     await storeEntry({ account: '{"__proto__":{"Token":"t","State":"active"}}' });
@@ -181,6 +190,8 @@ describe('what each key takes back', () => {
     ['account', 'toString', 'x', noValue],
     ['home', 'gender', 2, 2],
     ['home', 'gender', 'male', null],
+    ['home', 'banners', { ratio: 0.5, data: [] }, { ratio: 0.5, data: [] }],
+    ['home', 'banners', 'x', []],
     ['home', 'greetingLink', 'https://example.test/deeplink/x', 'https://example.test/deeplink/x'],
     ['story', 'legacyKey', 1, noValue],
     ['story', 'banner', 5, null],
