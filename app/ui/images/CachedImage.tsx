@@ -65,13 +65,16 @@ export function remoteUri(source: PictureSource): string | undefined {
 export function hasPicture(source: PictureSource): boolean {
   if (typeof source === 'number') return true;
   if (Array.isArray(source)) return source.some((entry) => hasPicture(entry));
-  return remoteUri(source) !== undefined;
+  if (typeof source !== 'object' || source === null) return false;
+  // A record without an address is a shipped picture as a bundler describes it.
+  return 'uri' in source ? remoteUri(source) !== undefined : Object.keys(source).length > 0;
 }
 
 // A key that changes exactly when another picture is asked for.
 function sourceKey(source: PictureSource): string {
+  if (!hasPicture(source)) return '';
   if (typeof source === 'number') return `asset:${source}`;
-  return remoteUri(source) ?? '';
+  return remoteUri(source) ?? `asset:${JSON.stringify(source)}`;
 }
 
 // The corner radii of the box, which the picture needs when it lies under children.
