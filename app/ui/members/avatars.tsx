@@ -1,5 +1,5 @@
 // A member's picture as lists, headers, stories and the Me tab show it.
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
