@@ -2,7 +2,7 @@
 // on a phone-sized page, scrolled to its end in steps. Prints the most cards mounted at once and the
 // time from opening the grid to its first and to its last card, for 1,000 and 5,000 members.
 import { startDevServer } from '../../devserver/devServer';
-import { exportWebBuild, launchBrowser, openPage, serveDist } from '../harness.mjs';
+import { exportWebBuild, launchBrowser, openPage, serveDist, webBuildEnv } from '../harness.mjs';
 
 const sizes = [1000, 5000];
 
@@ -30,13 +30,7 @@ const backend = await startDevServer({ httpPort: 0, wsPort: 0, controlPort: 0 })
 let server;
 let browser;
 try {
-  exportWebBuild({
-    EXPO_PUBLIC_API_BASE_URL: backend.apiBaseUrl,
-    EXPO_PUBLIC_WS_URL: backend.wsUrl,
-    EXPO_PUBLIC_REMOTE_CONFIG_URL: backend.remoteConfigUrl,
-    EXPO_PUBLIC_BACKEND_HOST: backend.apiBaseUrl.replace(/\/api\/v1$/, ''),
-    EXPO_PUBLIC_OVERLAY_DEBUG: '1',
-  });
+  exportWebBuild(webBuildEnv(backend));
   server = await serveDist();
   browser = await launchBrowser();
   const results = [];
