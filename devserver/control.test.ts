@@ -181,3 +181,18 @@ describe('socket outage', () => {
     expect(await control(suite.server, path, body)).toMatchObject({ status: 400, Result: 0 });
   });
 });
+
+describe('picture request counts', () => {
+  it('counts the requests for each picture path until cleared', async () => {
+    await control(suite.server, '/control/media-requests', { clear: true });
+    const path = '/media/avatar/female/1003.png';
+    await rawRequest(suite.server.httpPort, path, { method: 'GET' });
+    await rawRequest(suite.server.httpPort, path, { method: 'GET' });
+    await rawRequest(suite.server.httpPort, '/media/picture/none/.png', { method: 'GET' });
+    expect(await control(suite.server, '/control/media-requests', { clear: true })).toMatchObject({
+      Result: 1,
+      Requests: { [path]: 2 },
+    });
+    expect((await control(suite.server, '/control/media-requests', {})).Requests).toEqual({});
+  });
+});
