@@ -29,7 +29,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 // The ads service: one scriptable fake for every test (the device binding needs the native SDK).
-jest.mock('@/platform/ads', () => ({ ads: require('@/platform/testing/adsFake').ads }));
+jest.mock('@/platform/ads', () => ({ ads: require('@/platform/testing/fakeAds').ads }));
 
 // Runtime permissions: the library's own mock, which grants everything.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

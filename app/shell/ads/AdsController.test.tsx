@@ -1,17 +1,16 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ads } from '@/platform/ads';
-import type { AdsFake } from '@/platform/testing/adsFake';
+import type { AdsFake } from '@/platform/testing/fakeAds';
 import { setAccount } from '@/state/account/accountSlice';
 import { setLastTimeShowInterstitialAd } from '@/state/ads/admobSlice';
 import { api } from '@/state/api';
 import type { AppBaseConfig } from '@/state/config/appBaseConfig';
-import { logoutFulfilledType, rootReducer } from '@/state/store/rootReducer';
-import { preloadedState } from '@/state/testing/preloadedState';
+import { logoutFulfilledType } from '@/state/store/rootReducer';
 import { GlobalIndicator } from '@/ui/overlays/globalIndicator';
+import { makeTestStore } from '@/ui/testing/storeTestKit';
 import { AdsController } from './AdsController';
 import { showInstitialAd } from './interstitialAdRule';
 import { showRewardedAd } from './rewardedAds';
@@ -62,13 +61,7 @@ async function mount({
   adapters = readyAdapters,
 }: { signedIn?: boolean; adapters?: AdsFake['adapters'] } = {}) {
   fake.adapters = adapters;
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloadedState({
-      account: signedIn ? { Token: 'tok', Id: 42 } : {},
-      config: units,
-    }),
-  });
+  const store = makeTestStore({ account: signedIn ? { Token: 'tok', Id: 42 } : {}, config: units });
   const view = render(
     <Provider store={store}>
       <AdsController />

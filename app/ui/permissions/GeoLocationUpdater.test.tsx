@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -6,18 +5,17 @@ import { AppTabIndex } from '@/base/config/constants';
 import { geolocation, type GeoPosition } from '@/platform/geolocation';
 import { permissions } from '@/platform/permissions';
 import type { PermissionStatus } from '@/platform/permissionsPort';
-import type { PermissionsFake } from '@/platform/testing/permissionsFake';
+import type { PermissionsFake } from '@/platform/testing/fakePermissions';
 import { api } from '@/state/api';
 import { GlobalAction } from '@/state/navigation/globalSlice';
-import { rootReducer } from '@/state/store/rootReducer';
-import { preloadedState } from '@/state/testing/preloadedState';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
+import { makeTestStore } from '@/ui/testing/storeTestKit';
 import { VectorIconPresets } from '@/ui/vectorIconPresets';
 import { askedRecently, GeoLocationUpdater } from './GeoLocationUpdater';
 
 jest.mock('@/platform/permissions', () =>
-  jest.requireActual('@/platform/testing/permissionsFake').permissionsModule(),
+  jest.requireActual('@/platform/testing/fakePermissions').permissionsModule(),
 );
 jest.mock('@/platform/geolocation', () => ({
   ...jest.requireActual('@/platform/geolocationPort'),
@@ -49,13 +47,7 @@ afterEach(() => {
 });
 
 async function mountOn(tab: number, device: { geoGranted?: boolean } = {}) {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloadedState({
-      device,
-      global: { currentMainTabIndex: tab },
-    }),
-  });
+  const store = makeTestStore({ device, global: { currentMainTabIndex: tab } });
   const view = render(
     <Provider store={store}>
       <GeoLocationUpdater />

@@ -1,13 +1,13 @@
 import { setGlobalLanguage } from '@/base/i18n/i18n';
 import { permissions } from '@/platform/permissions';
 import type { PermissionStatus } from '@/platform/permissionsPort';
-import type { PermissionsFake } from '@/platform/testing/permissionsFake';
+import type { PermissionsFake } from '@/platform/testing/fakePermissions';
 import { GlobalTextDialog, type TextDialogOptions } from '@/ui/overlays/textDialog';
 import { VectorIconPresets } from '@/ui/vectorIconPresets';
 import { PermissionHelper } from './PermissionHelper';
 
 jest.mock('@/platform/permissions', () =>
-  jest.requireActual('@/platform/testing/permissionsFake').permissionsModule(),
+  jest.requireActual('@/platform/testing/fakePermissions').permissionsModule(),
 );
 const mockPermissions = permissions as PermissionsFake;
 
