@@ -16,7 +16,11 @@ describe('SegmentedControl', () => {
   ])('%s', (_case, value, selectedIndex, tapped, expected) => {
     const onIndexChange = jest.fn();
     render(
-      <SegmentedControl value={value} selectedIndex={selectedIndex} onIndexChange={onIndexChange} />,
+      <SegmentedControl
+        value={value}
+        selectedIndex={selectedIndex}
+        onIndexChange={onIndexChange}
+      />,
     );
     fireEvent.press(screen.getByTestId(`segment-${tapped}`));
     expect(onIndexChange).toHaveBeenCalledWith(expected);

@@ -87,7 +87,11 @@ function IosDatePicker({ date, visible, onConfirm, onCancel, mode }: DatePickerM
 }
 
 export function DatePickerModal(props: DatePickerModalProps) {
-  return Platform.OS === 'android' ? <AndroidDatePicker {...props} /> : <IosDatePicker {...props} />;
+  return Platform.OS === 'android' ? (
+    <AndroidDatePicker {...props} />
+  ) : (
+    <IosDatePicker {...props} />
+  );
 }
 
 const styles = StyleSheet.create({

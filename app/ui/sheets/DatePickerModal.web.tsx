@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
 import { GlobalDialogComponent } from '@/ui/overlays/dialogFrame';
+import { ConfirmCancelRow } from './ConfirmCancelRow';
 import {
   datePickerBounds,
   type DatePickerMode,

@@ -120,10 +120,7 @@ export function SelectDialog({
       content={content}
       onTouchOutside={onDismiss}
       backHandle={onDismiss}
-      contentStyle={[
-        styles.card,
-        { width: width - 2 * Const.margin_2, maxHeight: height - 200 },
-      ]}
+      contentStyle={[styles.card, { width: width - 2 * Const.margin_2, maxHeight: height - 200 }]}
       moreDialogProps={{
         style: styles.layer,
         animationIn: 'slideInUp',
