@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 import { videoThumbnail, type VideoThumbnail } from '@/platform/videoThumbnail';
 import { VideoPreview, type VideoPreviewProps } from './VideoPreview';
@@ -14,6 +14,7 @@ type FakePlayer = {
 };
 
 // A player that reports status changes on demand, drawn as a plain view.
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('expo-video', () => {
   const { createElement, useState } = require('react');
   const { View } = require('react-native');
@@ -82,8 +83,10 @@ const loaded = () => act(() => lastPlayer().emit('statusChange', { status: 'read
 const playButton = () => screen.queryByTestId('playButtonOverlay');
 const tap = () => fireEvent.press(screen.getByTestId('videoPreview.touch'));
 
-const renderPreview = (props: Partial<VideoPreviewProps> = {}, wrap = (n: ReactNode) => n) =>
-  render(wrap(<VideoPreview source="https://media.example/clip.webm" {...props} />));
+const renderPreview = (
+  props: Partial<VideoPreviewProps> = {},
+  wrap = (n: ReactElement): ReactElement => n,
+) => render(wrap(<VideoPreview source="https://media.example/clip.webm" {...props} />));
 
 describe('VideoPreview', () => {
   it.each([

@@ -11,7 +11,6 @@ import {
   Pressable,
   StyleSheet,
   TouchableOpacity,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -93,10 +92,6 @@ export function VideoPreview({
     created.muted = false;
     created.loop = !disableLoop;
   });
-
-  useEffect(() => {
-    player.loop = !disableLoop;
-  }, [player, disableLoop]);
 
   useEffect(() => {
     if (playing) player.play();

@@ -15,6 +15,7 @@ import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
 import { Font, Styles } from '@/base/theme/styles';
 import { Icons } from '@/ui/assets';
+import { Separator } from '@/ui/layout/backgrounds';
 import { GlobalDialogComponent } from '@/ui/overlays/dialogFrame';
 import {
   DialogVectorIcon,
@@ -39,11 +40,6 @@ export type SelectDialogProps = {
   onConfirm?: () => void;
   onDismiss?: () => void;
 };
-
-// Stand-in until the shared separator lands.
-function Separator() {
-  return <View style={{ height: 1, backgroundColor: Colors.separator, width: '100%' }} />;
-}
 
 function OptionIcon({ icon }: { icon: VectorIconPreset | ImageSourcePropType }) {
   return (

@@ -19,13 +19,9 @@ import { useAppTranslate } from '@/base/i18n/i18n';
 import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
 import { useNavigationBarHeight } from '@/ui/layout/screenLayout';
+import { Separator } from '@/ui/layout/backgrounds';
 import { GlobalDialogComponent } from '@/ui/overlays/dialogFrame';
 import { Text } from '@/ui/text';
-
-// Stand-in until the shared separator lands.
-function Separator({ style }: { style?: object }) {
-  return <View style={[{ height: 1, backgroundColor: Colors.separator, width: '100%' }, style]} />;
-}
 
 export type ActionSheetOption = {
   text?: string;
