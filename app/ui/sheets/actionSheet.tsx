@@ -82,6 +82,8 @@ function stateFor(options: ActionSheetOptions): SheetState {
   };
 }
 
+const ignorePress = () => {};
+
 const isOption = (option: unknown): option is ActionSheetOption =>
   typeof option === 'object' && option !== null;
 
@@ -143,6 +145,8 @@ export function GlobalActionSheetComponent() {
               accessibilityRole="button"
               style={styles.tile}
               onPressOut={() => choose(option, position)}
+              // Without a press handler the web's responder skips the end of a quick tap.
+              onPress={ignorePress}
             >
               <View style={styles.tileCircle}>
                 {option.icon ? (
