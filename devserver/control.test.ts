@@ -146,3 +146,18 @@ it('serves the remote-configuration overrides, which a test may replace until th
   await control(suite.server, '/control/reset');
   expect(await read()).toMatchObject({ free_rating_call: true });
 });
+
+describe('picture request counts', () => {
+  it('counts the requests for each picture path until cleared', async () => {
+    await control(suite.server, '/control/media-requests', { clear: true });
+    const path = '/media/avatar/female/1003.png';
+    await rawRequest(suite.server.httpPort, path, { method: 'GET' });
+    await rawRequest(suite.server.httpPort, path, { method: 'GET' });
+    await rawRequest(suite.server.httpPort, '/media/picture/none/.png', { method: 'GET' });
+    expect(await control(suite.server, '/control/media-requests', { clear: true })).toMatchObject({
+      Result: 1,
+      Requests: { [path]: 2 },
+    });
+    expect((await control(suite.server, '/control/media-requests', {})).Requests).toEqual({});
+  });
+});

@@ -7,7 +7,7 @@ import { ErrorCode, OperationError, fail, type Envelope } from './envelope';
 import { remoteConfigOverrides } from './fixture/remoteConfig';
 import { seedStore } from './fixture/seed';
 import { maxAddressLength, trimTrailingSlashes } from './inputLimits';
-import { byteRange, MediaStore } from './media';
+import { byteRange, cacheHeaders, matchesValidator, MediaStore } from './media';
 import { accountOperations } from './operations/account';
 import { activityOperations } from './operations/activity';
 import { callOperations } from './operations/calls';
@@ -120,6 +120,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const httpPort = await listen(httpServer, options.httpPort ?? 8000);
   const host = options.publicHost ?? `http://localhost:${httpPort}`;
   const media = new MediaStore(host, 4 * maxUploadBytes, now);
+  // Requests for pictures and uploads by path, for browser tests that check what a page fetches again.
+  const mediaRequests = new Map<string, number>();
 
   let hub: SocketHub | undefined;
   const makeWorld = (): World => {
@@ -242,15 +244,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         ? media.lookup(path, url.searchParams)
         : undefined;
     if (file) {
+      mediaRequests.set(path, (mediaRequests.get(path) ?? 0) + 1);
+      const caching = cacheHeaders(file, now().getTime());
       const headers = {
         ...corsHeaders,
-        'Content-Type': file.contentType,
-        'Cache-Control': file.private ? 'private, no-cache' : 'no-cache',
+        ...caching,
         'X-Content-Type-Options': 'nosniff',
         'Content-Security-Policy': "default-src 'none'",
         // Media elements ask for parts of a video to seek in it.
         'Accept-Ranges': 'bytes',
       };
+      if (matchesValidator(req.headers['if-none-match'], caching.ETag)) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
       const range = byteRange(req.headers.range, file.data.length);
       if (range === 'unsatisfiable') {
         res.writeHead(416, { ...headers, 'Content-Range': `bytes */${file.data.length}` });
@@ -260,6 +268,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const body = range ? file.data.subarray(range.start, range.end + 1) : file.data;
       res.writeHead(range ? 206 : 200, {
         ...headers,
+        'Content-Type': file.contentType,
         'Content-Length': body.length,
         ...(range
           ? { 'Content-Range': `bytes ${range.start}-${range.end}/${file.data.length}` }
@@ -336,8 +345,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       remoteConfig = { ...(values as Record<string, unknown>) };
       sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/media-requests') {
+      const requests = Object.fromEntries(mediaRequests);
+      if (body.clear === true) mediaRequests.clear();
+      sendJson(res, 200, { Result: 1, Requests: requests });
     } else if (path === '/control/reset') {
       media.clearUploads();
+      mediaRequests.clear();
       overrides.clear();
       remoteConfig = remoteConfigOverrides(host);
       hub!.forgetSessions();

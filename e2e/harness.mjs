@@ -27,6 +27,21 @@ export function exportWebBuild(env = {}) {
   }
 }
 
+/** The build variables that point a web build at a development back-end, with the debug hook on. */
+export function webBuildEnv(backend) {
+  const host = backend.apiBaseUrl.replace(/\/api\/v1$/, '');
+  return {
+    EXPO_PUBLIC_API_BASE_URL: backend.apiBaseUrl,
+    EXPO_PUBLIC_WS_URL: backend.wsUrl,
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: backend.remoteConfigUrl,
+    EXPO_PUBLIC_BACKEND_HOST: host,
+    // The back-end also stands in for the web site (policy pages in the login dialogs).
+    EXPO_PUBLIC_WEB_SITE_URL: `${host}/site`,
+    // The debug hook lets the checks open dialogs, toasts and the development kit pages.
+    EXPO_PUBLIC_OVERLAY_DEBUG: '1',
+  };
+}
+
 /** Raw and gzip size of the exported JavaScript. */
 export function bundleSize() {
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');

@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { safeEntries } from '@/base/values/records';
 import type { AccountState } from '@/state/account/accountSlice';
 import packageManifest from '../../../package.json';
 
@@ -49,9 +50,9 @@ export const setDataWsToSend = createAsyncThunk<
   const Header: SocketFrameHeader = { AppVersion: packageManifest.version };
   if (typeof Token === 'string' && Token !== '') Header.Token = Token;
   if (typeof Language === 'string' && Language !== '') Header.Language = Language;
-  // A caller's own header or id is replaced.
-  const { Header: _header, Id: _id, ...fields } = message;
-  return { ...fields, Command: message.Command, Header };
+  // A caller's own header or id is replaced; the fields may come from a server frame.
+  const fields = safeEntries(message).filter(([key]) => key !== 'Header' && key !== 'Id');
+  return { ...Object.fromEntries(fields), Command: message.Command, Header };
 });
 
 export const socketSlice = createSlice({
