@@ -216,11 +216,6 @@ export class MediaStore {
     this.uploadedBytes = 0;
   }
 
-  /** The short video clip of this server's own, for video previews and thumbnails. */
-  clipUrl(): string {
-    return `${this.host}${clipPath}`;
-  }
-
   // Answers the file behind a GET path and its query, or undefined.
   lookup(path: string, query: URLSearchParams = new URLSearchParams()): StoredFile | undefined {
     if (path.startsWith(uploadPrefix)) return this.readUpload(path, query);

@@ -11,7 +11,7 @@ import { Text } from '@/ui/text';
 import type { CountryRecord } from './countriesStatesData';
 import { carriedStateCode, countryMatches } from './locationMatching';
 import { ROW_HEIGHT, type LocationChange, type LocationPreset } from './locationTypes';
-import { pageStyles } from './pageStyles';
+import { fixedRowList, pageStyles } from './pageStyles';
 import { SearchField } from './SearchField';
 
 export type CountryListProps = {
@@ -81,14 +81,7 @@ export function CountryList({
         testID="locationPicker.countries"
         data={listed}
         keyExtractor={(country) => country.iso2}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={CountriesStatesData.length}
-        maxToRenderPerBatch={CountriesStatesData.length}
-        getItemLayout={(_data, index) => ({
-          length: ROW_HEIGHT,
-          offset: ROW_HEIGHT * index,
-          index,
-        })}
+        {...fixedRowList(CountriesStatesData.length)}
         renderItem={({ item }) => (
           <Pressable
             testID={`locationPicker.country-${item.iso2}`}

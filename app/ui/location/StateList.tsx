@@ -9,8 +9,8 @@ import { Icons } from '@/ui/assets';
 import { Text } from '@/ui/text';
 import { findCountry, type CountryRecord, type StateRecord } from './countriesStatesData';
 import { stateMatches } from './locationMatching';
-import { ROW_HEIGHT, type LocationChange, type LocationPreset } from './locationTypes';
-import { pageStyles } from './pageStyles';
+import { type LocationChange, type LocationPreset } from './locationTypes';
+import { fixedRowList, pageStyles } from './pageStyles';
 import { SearchField } from './SearchField';
 
 export type StateListProps = {
@@ -84,14 +84,7 @@ export function StateList({
         testID="locationPicker.states"
         data={listed}
         keyExtractor={(state) => state.state_code}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={states.length}
-        maxToRenderPerBatch={states.length}
-        getItemLayout={(_data, index) => ({
-          length: ROW_HEIGHT,
-          offset: ROW_HEIGHT * index,
-          index,
-        })}
+        {...fixedRowList(states.length)}
         renderItem={({ item }) => (
           <Pressable
             testID={`locationPicker.state-${item.state_code}`}

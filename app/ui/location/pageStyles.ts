@@ -26,3 +26,20 @@ export const pageStyles = StyleSheet.create({
   },
   name: { flex: 1 },
 });
+
+/**
+ * List settings of both pages: every row 55 high, so row i starts at 55 × i unmeasured; the whole list
+ * drawn in one batch; a tap on a row taken while the keyboard is up.
+ */
+export function fixedRowList(count: number) {
+  return {
+    keyboardShouldPersistTaps: 'handled',
+    initialNumToRender: count,
+    maxToRenderPerBatch: count,
+    getItemLayout: (_data: unknown, index: number) => ({
+      length: ROW_HEIGHT,
+      offset: ROW_HEIGHT * index,
+      index,
+    }),
+  } as const;
+}

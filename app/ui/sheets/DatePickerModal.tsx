@@ -2,13 +2,11 @@
 // dialog frame with Cancel and Confirm (the frame is no native modal, so iOS never stacks two).
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { Const } from '@/base/config/constants';
 import { AppTranslate } from '@/base/i18n/i18n';
 import { Colors } from '@/base/theme/colors';
-import { GlobalDialogComponent } from '@/ui/overlays/dialogFrame';
-import { ConfirmCancelRow } from './ConfirmCancelRow';
+import { DatePickerFrame } from './DatePickerFrame';
 import { datePickerBounds, type DatePickerModalProps } from './datePickerModalProps';
 
 export type { DatePickerModalProps } from './datePickerModalProps';
@@ -51,8 +49,8 @@ function IosDatePicker({ date, visible, onConfirm, onCancel, mode }: DatePickerM
   }
   const { minimumDate, maximumDate } = datePickerBounds();
 
-  const content = (
-    <View style={styles.content}>
+  return (
+    <DatePickerFrame visible={visible} onCancel={onCancel} onConfirm={() => onConfirm(picked)}>
       <DateTimePicker
         testID="datePicker.spinner"
         value={picked}
@@ -67,22 +65,7 @@ function IosDatePicker({ date, visible, onConfirm, onCancel, mode }: DatePickerM
           if (value) setPicked(value);
         }}
       />
-      <ConfirmCancelRow
-        testID="datePicker"
-        style={styles.buttons}
-        onCancel={() => onCancel?.()}
-        onConfirm={() => onConfirm(picked)}
-      />
-    </View>
-  );
-  return (
-    <GlobalDialogComponent
-      testID="datePicker"
-      visible={visible}
-      content={content}
-      onTouchOutside={() => onCancel?.()}
-      backHandle={() => onCancel?.()}
-    />
+    </DatePickerFrame>
   );
 }
 
@@ -93,8 +76,3 @@ export function DatePickerModal(props: DatePickerModalProps) {
     <IosDatePicker {...props} />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingVertical: Const.padding_4, alignItems: 'stretch' },
-  buttons: { marginTop: Const.margin_3 },
-});

@@ -1,12 +1,10 @@
 // In the browser the picker is the page's own date field, in the app's dialog frame with Cancel and
 // Confirm; the native picker draws nothing on the web.
 import { useState, type ChangeEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
-import { GlobalDialogComponent } from '@/ui/overlays/dialogFrame';
-import { ConfirmCancelRow } from './ConfirmCancelRow';
+import { DatePickerFrame } from './DatePickerFrame';
 import {
   datePickerBounds,
   type DatePickerMode,
@@ -68,8 +66,8 @@ export function DatePickerModal({
     onConfirm(clamped);
   };
 
-  const content = (
-    <View style={styles.content}>
+  return (
+    <DatePickerFrame visible={visible} onCancel={onCancel} onConfirm={confirm}>
       <input
         data-testid="datePicker.field"
         type={inputTypes[mode] ?? 'date'}
@@ -79,22 +77,7 @@ export function DatePickerModal({
         onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
         style={fieldStyle}
       />
-      <ConfirmCancelRow
-        testID="datePicker"
-        style={styles.buttons}
-        onCancel={() => onCancel?.()}
-        onConfirm={confirm}
-      />
-    </View>
-  );
-  return (
-    <GlobalDialogComponent
-      testID="datePicker"
-      visible={visible}
-      content={content}
-      onTouchOutside={() => onCancel?.()}
-      backHandle={() => onCancel?.()}
-    />
+    </DatePickerFrame>
   );
 }
 
@@ -108,8 +91,3 @@ const fieldStyle = {
   borderRadius: Const.radius_5,
   colorScheme: 'dark',
 } as const;
-
-const styles = StyleSheet.create({
-  content: { paddingVertical: Const.padding_4, alignItems: 'stretch' },
-  buttons: { marginTop: Const.margin_3 },
-});
