@@ -345,6 +345,27 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       remoteConfig = { ...(values as Record<string, unknown>) };
       sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/socket-outage') {
+      const ms = Number(body.ms);
+      if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) {
+        sendJson(res, 400, {
+          Result: 0,
+          Message: 'Give ms, a whole number of milliseconds up to 60000',
+        });
+        return;
+      }
+      if (!(await hub!.outage(ms))) {
+        sendJson(res, 409, { Result: 0, Message: 'An outage is already running' });
+        return;
+      }
+      sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/sockets') {
+      const memberId = Number(body.MemberId);
+      if (!Number.isInteger(memberId)) {
+        sendJson(res, 400, { Result: 0, Message: 'Give MemberId' });
+        return;
+      }
+      sendJson(res, 200, { Result: 1, LoggedIn: hub!.loggedInCount(memberId) });
     } else if (path === '/control/media-requests') {
       const requests = Object.fromEntries(mediaRequests);
       if (body.clear === true) mediaRequests.clear();

@@ -151,15 +151,20 @@ export async function openPage(browser, url, contextOptions = {}, { beforeGoto }
 }
 
 /** Signs the back-end's demo member in directly and returns its record and session token. */
-export async function demoSession(backend) {
-  const idToken = `dev.${Buffer.from(JSON.stringify({ uid: 'demo', provider: 'google.com' })).toString('base64url')}`;
+export function demoSession(backend) {
+  return memberSession(backend, 'demo');
+}
+
+/** Signs a fixture member in directly by its identity id ("member-1002"); its record and token. */
+export async function memberSession(backend, uid) {
+  const idToken = `dev.${Buffer.from(JSON.stringify({ uid, provider: 'google.com' })).toString('base64url')}`;
   const reply = await fetch(`${backend.apiBaseUrl}/authen/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ FirebaseIdToken: idToken, Provider: 'google.com' }),
   }).then((response) => response.json());
   const { Token: token, ...user } = reply.User ?? {};
-  if (!token || user.State !== 'active') throw new Error('the demo member has no active session');
+  if (!token || user.State !== 'active') throw new Error(`member ${uid} has no active session`);
   return { user, token };
 }
 

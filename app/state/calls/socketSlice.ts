@@ -10,6 +10,9 @@ export interface SocketMessage {
   [field: string]: unknown;
 }
 
+/** The app's script version as the socket frames carry it. */
+export const socketAppVersion: string = packageManifest.version;
+
 export interface SocketFrameHeader {
   Token?: string;
   AppVersion: string;
@@ -47,7 +50,7 @@ export const setDataWsToSend = createAsyncThunk<
   { state: { account: AccountState } }
 >('socket/dataWsToSend', async (message, { getState }) => {
   const { Token, Language } = getState().account;
-  const Header: SocketFrameHeader = { AppVersion: packageManifest.version };
+  const Header: SocketFrameHeader = { AppVersion: socketAppVersion };
   if (typeof Token === 'string' && Token !== '') Header.Token = Token;
   if (typeof Language === 'string' && Language !== '') Header.Language = Language;
   // A caller's own header or id is replaced; the fields may come from a server frame.

@@ -54,7 +54,11 @@ export const persistedSlices = {
   // initial state holds an empty list.
   home: { keys: { gender: nullOr(number), banners: either(list, record) }, otherKeys: anyValue },
   callList: { keys: { banner } },
-  room: { allBut: ['currentChatRoomId'], keys: { banner } },
+  // The open room is never stored (after a restart no room is open); its id may be a number or text.
+  room: {
+    allBut: ['currentChatRoomId'],
+    keys: { banner, currentChatRoomId: either(number, text) },
+  },
   search: {},
   mission: {},
   codepush: {
