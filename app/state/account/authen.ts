@@ -25,6 +25,7 @@ import {
   setNetworkState,
   type ServerLoginBody,
 } from './sessionDependencies';
+import { getMission } from '@/state/activity/missionSlice';
 import { setNeedLoginWs } from '@/state/calls/socketSlice';
 import type { AppDispatch } from '@/state/store/store';
 import { isRecord } from '@/base/values/records';
@@ -257,7 +258,7 @@ function startSession(
   if (typeof serverUser.AffiliateLink !== 'string') {
     void dispatch(createAffiliateLink(serverUser as User));
   }
-  // The missions' load (`getMission`) is wired by the mission slice.
+  void dispatch(getMission());
   if (getState().route.initialRouteName !== 'TabBar') navigation.reset('TabBar');
   dispatch(setNeedLoginWs(true));
 }

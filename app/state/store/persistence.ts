@@ -41,6 +41,8 @@ const onlyKeys: Partial<Record<SliceKey, readonly string[]>> = {
 const allButKeys: Partial<Record<SliceKey, readonly string[]>> = {
   account: ['NetworkState', 'Token'],
   room: ['currentChatRoomId'],
+  // Request numbers start again at every run: stored ones would make the next run's replies look stale.
+  story: ['latestRefresh'],
 };
 
 function pick(slice: unknown, keys: readonly string[]) {
