@@ -30,7 +30,10 @@ export function addComment(story: Draft<Story>): void {
   story.CommentCount = count(story.CommentCount) + 1;
 }
 
-/** Matches stories by id, cheaply for the usual case of two numbers. */
+/**
+ * Matches stories by id (12 and "12" are one story). Where both ids are numbers, as the server sends
+ * them, it is a plain comparison.
+ */
 export function storyIdMatcher(storyId: unknown): ((story: unknown) => boolean) | undefined {
   const wanted = canonicalId(storyId);
   if (wanted === undefined) return undefined;
@@ -50,11 +53,16 @@ export function storyIdMatcher(storyId: unknown): ((story: unknown) => boolean) 
 export function changeStoryIn(
   plain: readonly Story[] | undefined,
   draft: Draft<Story>[],
+  storyId: unknown,
   matches: (story: unknown) => boolean,
   change: (story: Draft<Story>) => void,
 ): void {
   if (!plain) return;
+  const numeric = typeof storyId === 'number';
   for (let index = 0; index < plain.length; index += 1) {
+    const id = plain[index]?.Id;
+    // Two different numbers are two stories; anything else is left to the matcher.
+    if (numeric && typeof id === 'number' && id !== storyId) continue;
     if (matches(plain[index])) change(draft[index]);
   }
 }

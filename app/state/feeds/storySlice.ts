@@ -160,9 +160,9 @@ function changeStory(
   const matches = storyIdMatcher(storyId);
   const plain = original(state);
   if (!matches || !plain) return;
-  changeStoryIn(plain.collectionStory, state.collectionStory, matches, change);
+  changeStoryIn(plain.collectionStory, state.collectionStory, storyId, matches, change);
   for (const type of Object.keys(plain.listStory)) {
-    changeStoryIn(plain.listStory[type], state.listStory[type], matches, change);
+    changeStoryIn(plain.listStory[type], state.listStory[type], storyId, matches, change);
   }
 }
 

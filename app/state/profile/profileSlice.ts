@@ -326,7 +326,9 @@ function changeListedStory(
   change: (story: Draft<Story>) => void,
 ) {
   const matches = storyIdMatcher(storyId);
-  if (matches) changeStoryIn(original(state)?.listStory, state.listStory, matches, change);
+  if (matches) {
+    changeStoryIn(original(state)?.listStory, state.listStory, storyId, matches, change);
+  }
 }
 
 export const profileSlice = createSlice({

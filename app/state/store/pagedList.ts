@@ -158,8 +158,18 @@ function cursorOf(value: unknown): PageCursor {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
-function idKey(item: unknown): string | undefined {
-  return isRecord(item) ? canonicalId(item.Id) : undefined;
+/**
+ * The `Id` of an item as a key of a Set: numbers as themselves (no text made for each of a long list),
+ * numeric texts as their number, so 12 and "12" are one id.
+ */
+function idKey(item: unknown): number | string | undefined {
+  if (typeof item !== 'object' || item === null) return undefined;
+  const id = (item as { Id?: unknown }).Id;
+  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
+  const text = canonicalId(id);
+  if (text === undefined) return undefined;
+  const asNumber = Number(text);
+  return String(asNumber) === text ? asNumber : text;
 }
 
 /**
@@ -173,10 +183,12 @@ export function withPage<Item extends { Id?: unknown }>(
 ): Item[] {
   if (load === 'refresh') return [...page];
   const before = listed ?? [];
-  const seen = new Set<string>();
-  for (const item of before) {
-    const id = idKey(item);
-    if (id !== undefined) seen.add(id);
+  const seen = new Set<number | string>();
+  for (let index = 0; index < before.length; index += 1) {
+    // Server ids are numbers: those go in as they are, without a call per member of a long list.
+    const id = before[index]?.Id;
+    const key = typeof id === 'number' ? id : idKey(before[index]);
+    if (key !== undefined) seen.add(key);
   }
   const added = page.filter((item) => {
     const id = idKey(item);
@@ -190,7 +202,7 @@ export function withPage<Item extends { Id?: unknown }>(
 
 /** The first item of each `Id`, in order; items without an id are kept. */
 export function firstOfEach<Item>(items: readonly Item[]): Item[] {
-  const seen = new Set<string>();
+  const seen = new Set<number | string>();
   return items.filter((item) => {
     const id = idKey(item);
     if (id === undefined) return true;
