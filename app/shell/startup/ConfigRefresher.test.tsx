@@ -61,7 +61,7 @@ describe('ConfigRefresher', () => {
   });
 
   afterEach(() => {
-    remoteRefresh.mockRestore();
+    jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
@@ -157,66 +157,53 @@ describe('ConfigRefresher', () => {
     expect(store.getState().firebaseConfig.ws_interval_ping).toBe(600000);
     expect(store.getState().config).toEqual(configSlice.getInitialState());
   });
-});
 
-describe('ConfigRefresher and the tab sets', () => {
-  const configured = {
-    discover: { type: ['new', 'top_member'], name: { en: ['New', 'Top'], vi: ['Mới', 'Nổi bật'] } },
-    story: { type: ['recent'], name: { en: ['Just'] } },
-  };
-  let remoteRefresh: jest.SpyInstance;
-  let tabItem: jest.SpyInstance;
-
-  beforeEach(() => {
-    jest.useFakeTimers({ now: new Date('2026-03-08T09:00:00Z') });
-    getBaseConfig.mockReset().mockResolvedValue({ Result: 1 } as never);
-    remoteRefresh = jest
-      .spyOn(RemoteConfigHelper, 'fetchAndActivateRemoteConfig')
-      .mockResolvedValue(undefined);
-    tabItem = jest.spyOn(RemoteConfigHelper, 'getConfig');
-  });
-
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
-
-  it('pushes the configured sets after every refresh, a failed one too (from the last values)', async () => {
-    tabItem.mockReturnValue(configured);
-    const store = mountRefresher();
-    await step(store, 0);
-    expect(store.getState().discover.tabItems).toEqual(configured.discover);
-    expect(store.getState().story.tabItems).toEqual(configured.story);
-    expect(tabItem).toHaveBeenLastCalledWith('tab_item');
-
-    // The next fetch fails; the refresh ends quietly and the values held are pushed again.
-    remoteRefresh.mockRestore();
-    const fetch = jest.spyOn(remoteConfig, 'fetch').mockRejectedValue(new Error('offline'));
-    store.dispatch(discoverSlice.actions.discoverUpdateState({ currentPage: { new: 'c3' } }));
-    await step(store, 1, 'background');
-    await step(store, 1, 'active');
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(tabItem).toHaveBeenCalledTimes(2);
-    // The discover paging starts again for the pushed types.
-    expect(store.getState().discover.currentPage).toEqual({ new: null, top_member: null });
-  });
-
-  it.each([
-    ['a text', 'top_member,nearby'],
-    ['a record without sets', {}],
-    ['sets without a type list', { discover: { name: { en: ['A'] } }, story: { name: {} } }],
-    [
-      'titles shorter than the types',
-      {
-        discover: { type: ['a', 'b'], name: { en: ['A'] } },
-        story: { type: ['c'], name: { en: [] } },
+  describe('tab sets', () => {
+    const configured = {
+      discover: {
+        type: ['new', 'top_member'],
+        name: { en: ['New', 'Top'], vi: ['Mới', 'Nổi bật'] },
       },
-    ],
-  ])('keeps the tabs for a tab_item that is %s', async (_label, value) => {
-    tabItem.mockReturnValue(value);
-    const store = mountRefresher();
-    await step(store, 0);
-    expect(store.getState().discover.tabItems).toEqual(defaultTabItems.discover);
-    expect(store.getState().story.tabItems).toEqual(defaultTabItems.story);
+      story: { type: ['recent'], name: { en: ['Just'] } },
+    };
+
+    it('pushes the configured sets after every refresh, a failed one too (from the last values)', async () => {
+      const tabItem = jest.spyOn(RemoteConfigHelper, 'getConfig').mockReturnValue(configured);
+      const store = mountRefresher();
+      await step(store, 0);
+      expect(store.getState().discover.tabItems).toEqual(configured.discover);
+      expect(store.getState().story.tabItems).toEqual(configured.story);
+      expect(tabItem).toHaveBeenLastCalledWith('tab_item');
+
+      // The next fetch fails; the refresh ends quietly and the values held are pushed again.
+      remoteRefresh.mockRestore();
+      const fetch = jest.spyOn(remoteConfig, 'fetch').mockRejectedValue(new Error('offline'));
+      store.dispatch(discoverSlice.actions.discoverUpdateState({ currentPage: { new: 'c3' } }));
+      await step(store, 1, 'background');
+      await step(store, 1, 'active');
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(tabItem).toHaveBeenCalledTimes(2);
+      // The discover paging starts again for the pushed types.
+      expect(store.getState().discover.currentPage).toEqual({ new: null, top_member: null });
+    });
+
+    it.each([
+      ['a text', 'top_member,nearby'],
+      ['a record without sets', {}],
+      ['sets without a type list', { discover: { name: { en: ['A'] } }, story: { name: {} } }],
+      [
+        'titles shorter than the types',
+        {
+          discover: { type: ['a', 'b'], name: { en: ['A'] } },
+          story: { type: ['c'], name: { en: [] } },
+        },
+      ],
+    ])('keeps the tabs for a tab_item that is %s', async (_label, value) => {
+      jest.spyOn(RemoteConfigHelper, 'getConfig').mockReturnValue(value);
+      const store = mountRefresher();
+      await step(store, 0);
+      expect(store.getState().discover.tabItems).toEqual(defaultTabItems.discover);
+      expect(store.getState().story.tabItems).toEqual(defaultTabItems.story);
+    });
   });
 });

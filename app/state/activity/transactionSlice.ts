@@ -1,20 +1,16 @@
 // The gold and diamond histories, one paged list per history type.
-import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { dateTimeGetNow } from '@/base/format/dateTime';
 import { isRecord } from '@/base/values/records';
 import { api } from '@/state/api';
 import {
+  addKeyedListCases,
   canLoadMore,
   emptyPagedLists,
-  isCurrentLoad,
-  loadingState,
   nextListRequestId,
   own,
   pageRules,
-  refreshNumber,
-  takePage,
-  writeKeyedPage,
   type ListLoad,
   type PagedLists,
   type ReceivedMeta,
@@ -85,34 +81,12 @@ export const transactionSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(transactionLoad.pending, (state, { meta }) => {
-        const { action, type } = meta.arg;
-        state.networkState = loadingState(action);
-        if (action === 'refresh' && isTransactionKind(type)) {
-          state.latestRefresh[type] = refreshNumber(meta.requestId);
-        }
-      })
-      .addCase(transactionLoad.fulfilled, (state, { payload, meta }) => {
-        const { action, type } = meta.arg;
-        if (!isTransactionKind(type)) {
-          state.networkState = 'idle';
-          return;
-        }
-        if (!isCurrentLoad(state.latestRefresh[type], meta.requestId)) return;
-        state.networkState = 'idle';
-        const listed = own(original(state.transactionList) ?? {}, type);
-        const taken = takePage<Transaction>(listed, payload, action, pageRules.transactions);
-        if (taken)
-          writeKeyedPage(state, state.transactionList, type, action, taken, meta.receivedAt);
-      })
-      .addCase(transactionLoad.rejected, (state, { meta }) => {
-        const { type } = meta.arg;
-        if (isTransactionKind(type) && !isCurrentLoad(state.latestRefresh[type], meta.requestId)) {
-          return;
-        }
-        if (type === state.currentTab) state.networkState = 'idle';
-      });
+    addKeyedListCases(builder, transactionLoad, {
+      items: (state) => state.transactionList,
+      rule: pageRules.transactions,
+      currentType: (state) => state.currentTab,
+      isType: isTransactionKind,
+    });
   },
 });
 

@@ -1,5 +1,5 @@
 // Member lists of the Discover tab, one per tab type, paged by the app's one list rule.
-import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { dateTimeGetNow } from '@/base/format/dateTime';
 import { isRecord } from '@/base/values/records';
@@ -10,20 +10,14 @@ import type { User } from '@/state/profile/user';
 import type { Banner, TabItems } from '@/state/store/listTypes';
 import { mergeFields } from '@/state/store/mergeFields';
 import {
-  bannerOf,
+  addKeyedListCases,
   canLoadMore,
   emptyPagedLists,
-  isCurrentLoad,
-  isListKey,
   isNeedReload,
-  loadingState,
   nextListRequestId,
   own,
   pageRules,
-  refreshNumber,
-  takePage,
-  writeKeyedPage,
-  type ListLoad,
+  type KeyedLoadArg,
   type PagedLists,
   type ReceivedMeta,
 } from '@/state/store/pagedList';
@@ -47,9 +41,7 @@ export const initialState: DiscoverState = {
   banner: null,
 };
 
-export interface DiscoverLoadArg {
-  action: ListLoad;
-  type: string;
+export interface DiscoverLoadArg extends KeyedLoadArg {
   disableNotify?: boolean;
 }
 
@@ -106,30 +98,12 @@ export const discoverSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(discoverLoad.pending, (state, { meta }) => {
-        const { action, type } = meta.arg;
-        state.networkState = loadingState(action);
-        if (action === 'refresh' && isListKey(type)) {
-          state.latestRefresh[type] = refreshNumber(meta.requestId);
-        }
-      })
-      .addCase(discoverLoad.fulfilled, (state, { payload, meta }) => {
-        const { action, type } = meta.arg;
-        if (!isListKey(type) || !isCurrentLoad(state.latestRefresh[type], meta.requestId)) return;
-        state.networkState = 'idle';
-        const listed = own(original(state.members) ?? {}, type);
-        const taken = takePage<User>(listed, payload, action, pageRules.discover);
-        if (!taken) return;
-        writeKeyedPage(state, state.members, type, action, taken, meta.receivedAt);
-        state.banner = bannerOf(taken.reply.Banner);
-      })
-      .addCase(discoverLoad.rejected, (state, { meta }) => {
-        const { type } = meta.arg;
-        if (!isListKey(type) || !isCurrentLoad(state.latestRefresh[type], meta.requestId)) return;
-        // A failed load of another tab leaves the state to the current tab's own load.
-        if (type === currentType(state)) state.networkState = 'idle';
-      });
+    addKeyedListCases(builder, discoverLoad, {
+      items: (state) => state.members,
+      rule: pageRules.discover,
+      currentType,
+      banner: true,
+    });
   },
 });
 

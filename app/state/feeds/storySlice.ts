@@ -19,20 +19,14 @@ import { editProfile } from '@/state/profile/profileSlice';
 import type { User } from '@/state/profile/user';
 import type { Banner, TabItems } from '@/state/store/listTypes';
 import {
-  bannerOf,
+  addKeyedListCases,
   canLoadMore,
   emptyPagedLists,
-  isCurrentLoad,
-  isListKey,
   isNeedReload,
-  loadingState,
   nextListRequestId,
   own,
   pageRules,
-  refreshNumber,
-  takePage,
-  writeKeyedPage,
-  type ListLoad,
+  type KeyedLoadArg,
   type PageCursor,
   type PagedLists,
   type ReceivedMeta,
@@ -88,10 +82,7 @@ export function storyAuthors(reply: unknown): User[] {
   return authors;
 }
 
-export interface StoryLoadArg {
-  action: ListLoad;
-  type: string;
-}
+export type StoryLoadArg = KeyedLoadArg;
 
 /** Loads one story feed; the authors go to the profile slice before the list is updated. */
 export const storyLoad = createStoryListThunk(
@@ -211,29 +202,12 @@ export const storySlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(storyLoad.pending, (state, { meta }) => {
-        const { action, type } = meta.arg;
-        state.networkState = loadingState(action);
-        if (action === 'refresh' && isListKey(type)) {
-          state.latestRefresh[type] = refreshNumber(meta.requestId);
-        }
-      })
-      .addCase(storyLoad.fulfilled, (state, { payload, meta }) => {
-        const { action, type } = meta.arg;
-        if (!isListKey(type) || !isCurrentLoad(state.latestRefresh[type], meta.requestId)) return;
-        state.networkState = 'idle';
-        const listed = own(original(state.listStory) ?? {}, type);
-        const taken = takePage<Story>(listed, payload, action, pageRules.stories);
-        if (!taken) return;
-        writeKeyedPage(state, state.listStory, type, action, taken, meta.receivedAt);
-        state.banner = bannerOf(taken.reply.Banner);
-      })
-      .addCase(storyLoad.rejected, (state, { meta }) => {
-        const { type } = meta.arg;
-        if (!isListKey(type) || !isCurrentLoad(state.latestRefresh[type], meta.requestId)) return;
-        if (type === currentType(state)) state.networkState = 'idle';
-      });
+    addKeyedListCases(builder, storyLoad, {
+      items: (state) => state.listStory,
+      rule: pageRules.stories,
+      currentType,
+      banner: true,
+    });
   },
 });
 

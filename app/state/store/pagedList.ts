@@ -6,6 +6,7 @@
 // number in the order it started; a refresh makes its number the list's latest, and a reply counts only
 // while no refresh of its list started after its request. These numbers live in memory only: the next
 // run numbers from 1 again, so they must never be stored on the device.
+import { original, type ActionReducerMapBuilder, type Draft } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
@@ -283,6 +284,82 @@ export function writeKeyedPage<Item>(
 /** What a list thunk's fulfilled outcome carries beside the reply: when the reply came. */
 export interface ReceivedMeta {
   receivedAt: string;
+}
+
+/** The argument of a load of a slice that keeps its lists by type. */
+export interface KeyedLoadArg {
+  action: ListLoad;
+  type: string;
+}
+
+type LoadMeta = { arg: KeyedLoadArg; requestId: string };
+type Outcome<Payload, Meta> = { type: string; payload: Payload; meta: Meta };
+
+/** The three outcomes of a list thunk (`createAsyncThunk` with `ReceivedMeta` on fulfilment). */
+export interface KeyedListThunk {
+  pending: { match: (action: unknown) => action is Outcome<undefined, LoadMeta> };
+  fulfilled: { match: (action: unknown) => action is Outcome<unknown, LoadMeta & ReceivedMeta> };
+  rejected: { match: (action: unknown) => action is Outcome<unknown, LoadMeta> };
+}
+
+/** A slice that keeps its lists by type. */
+export interface KeyedListsState extends PagedLists {
+  banner?: Banner | null;
+}
+
+/** How such a slice takes its loads. */
+export interface KeyedListOptions<State extends KeyedListsState> {
+  /** The slice's map from list type to items. */
+  items: (state: State) => Record<string, object[]>;
+  rule: PageRule;
+  /** A load of this list type only ends the network state when it fails as an action. */
+  currentType: (state: State) => string | null | undefined;
+  /** The list types that can be loaded at all; a load of another changes only the network state. */
+  isType?: (type: unknown) => type is string;
+  /** Whether the slice keeps the banner of its last successful load. */
+  banner?: boolean;
+}
+
+/**
+ * The pending, fulfilled and rejected outcomes of a list load, for a slice that keeps its lists by type
+ * (discover, story feeds, histories). Matchers come after cases in a builder: call it last.
+ */
+export function addKeyedListCases<State extends KeyedListsState>(
+  builder: ActionReducerMapBuilder<State>,
+  thunk: KeyedListThunk,
+  { items, rule, currentType, isType = isListKey, banner = false }: KeyedListOptions<State>,
+): void {
+  // The callbacks see the draft as the slice's own state: they read and write it in place.
+  const slice = (draft: unknown) => draft as State;
+  builder
+    .addMatcher(thunk.pending.match, (draft, { meta }) => {
+      const state = slice(draft);
+      const { action, type } = meta.arg;
+      state.networkState = loadingState(action);
+      if (action === 'refresh' && isType(type)) {
+        state.latestRefresh[type] = refreshNumber(meta.requestId);
+      }
+    })
+    .addMatcher(thunk.fulfilled.match, (draft, { payload, meta }) => {
+      const state = slice(draft);
+      const { action, type } = meta.arg;
+      if (isType(type) && !isCurrentLoad(state.latestRefresh[type], meta.requestId)) return;
+      state.networkState = 'idle';
+      if (!isType(type)) return;
+      const lists = items(state);
+      const listed = own(original(lists as Draft<typeof lists>) ?? {}, type);
+      const taken = takePage<object>(listed, payload, action, rule);
+      if (!taken) return;
+      writeKeyedPage(state, lists, type, action, taken, meta.receivedAt);
+      if (banner) state.banner = bannerOf(taken.reply.Banner);
+    })
+    .addMatcher(thunk.rejected.match, (draft, { meta }) => {
+      const state = slice(draft);
+      const { type } = meta.arg;
+      if (isType(type) && !isCurrentLoad(state.latestRefresh[type], meta.requestId)) return;
+      // A failed load of another tab leaves the state to the current tab's own load.
+      if (type === currentType(state)) state.networkState = 'idle';
+    });
 }
 
 // ---- Reading the lists ---------------------------------------------------------------------------
