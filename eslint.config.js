@@ -20,9 +20,17 @@ const layers = [
   },
   {
     files: ['app/platform/**'],
-    // Build settings are a leaf module: a port may read them.
-    above: ['base/(?!config/settings$)', 'state', 'ui', 'social', 'talk', 'account', 'shell'],
-    note: 'app/platform imports no other layer (only the build settings).',
+    // Build settings and the record guard are leaf modules: a port may read them.
+    above: [
+      'base/(?!config/settings$|values/records$)',
+      'state',
+      'ui',
+      'social',
+      'talk',
+      'account',
+      'shell',
+    ],
+    note: 'app/platform imports no other layer (only the build settings and the record guard).',
   },
   {
     files: ['app/state/**'],

@@ -87,3 +87,6 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => createElement(View, props),
   };
 });
+
+// Jest has no WebSocket: the port's sockets never connect here, and socket tests bring their own fake.
+jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/testing/fakeWebSocket'));

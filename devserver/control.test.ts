@@ -194,3 +194,53 @@ describe('a late reply', () => {
     }
   });
 });
+
+describe('socket outage', () => {
+  it('drops every socket, refuses connections for a while, then listens again with sessions kept', async () => {
+    const socket = await TestSocket.open(suite.server, suite.demo);
+    expect(await control(suite.server, '/control/sockets', { MemberId: 1001 })).toMatchObject({
+      Result: 1,
+      LoggedIn: 1,
+    });
+    const dropped = new Promise((resolve) => socket.socket.once('close', resolve));
+    // Long enough that the attempt below falls inside it on a slow machine too.
+    const outage = control(suite.server, '/control/socket-outage', { ms: 3000 });
+    await dropped;
+    await expect(TestSocket.open(suite.server)).rejects.toThrow(/ECONNREFUSED/);
+    expect(await control(suite.server, '/control/socket-outage', { ms: 10 })).toMatchObject({
+      status: 409,
+    });
+    expect(await outage).toMatchObject({ status: 200, Result: 1 });
+    const again = await TestSocket.open(suite.server, suite.demo);
+    try {
+      expect((await control(suite.server, '/control/sockets', { MemberId: 1001 })).LoggedIn).toBe(
+        1,
+      );
+    } finally {
+      await again.close();
+    }
+  }, 20_000);
+
+  it.each([
+    ['/control/socket-outage', { ms: -1 }],
+    ['/control/socket-outage', { ms: 'soon' }],
+    ['/control/sockets', { MemberId: 'demo' }],
+  ])('%s refuses %j', async (path, body) => {
+    expect(await control(suite.server, path, body)).toMatchObject({ status: 400, Result: 0 });
+  });
+});
+
+describe('picture request counts', () => {
+  it('counts the requests for each picture path until cleared', async () => {
+    await control(suite.server, '/control/media-requests', { clear: true });
+    const path = '/media/avatar/female/1003.png';
+    await rawRequest(suite.server.httpPort, path, { method: 'GET' });
+    await rawRequest(suite.server.httpPort, path, { method: 'GET' });
+    await rawRequest(suite.server.httpPort, '/media/picture/none/.png', { method: 'GET' });
+    expect(await control(suite.server, '/control/media-requests', { clear: true })).toMatchObject({
+      Result: 1,
+      Requests: { [path]: 2 },
+    });
+    expect((await control(suite.server, '/control/media-requests', {})).Requests).toEqual({});
+  });
+});

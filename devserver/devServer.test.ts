@@ -103,6 +103,24 @@ describe('bad input', () => {
     expect([res.status, res.body.toString()]).toEqual([status, expect.stringContaining(text)]);
   });
 
+  it('serves pictures cacheable, answering a known validator with 304 and no body', async () => {
+    const path = '/media/avatar/male/1002.png';
+    const first = await rawRequest(suite.server.httpPort, path, { method: 'GET' });
+    expect(first.status).toBe(200);
+    expect(first.headers['cache-control']).toBe('public, max-age=86400');
+    const etag = first.headers.etag as string;
+    const again = await rawRequest(suite.server.httpPort, path, {
+      method: 'GET',
+      headers: { 'If-None-Match': etag },
+    });
+    expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
+    const changed = await rawRequest(suite.server.httpPort, path, {
+      method: 'GET',
+      headers: { 'If-None-Match': '"another"' },
+    });
+    expect(changed.body.equals(first.body)).toBe(true);
+  });
+
   it('answers the browser preflight for the app headers', async () => {
     const res = await rawRequest(suite.server.httpPort, '/api/v1/home', { method: 'OPTIONS' });
     expect(res.headers['access-control-allow-origin']).toBe('*');

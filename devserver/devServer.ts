@@ -7,7 +7,7 @@ import { ErrorCode, OperationError, fail, type Envelope } from './envelope';
 import { remoteConfigOverrides } from './fixture/remoteConfig';
 import { seedStore } from './fixture/seed';
 import { maxAddressLength, trimTrailingSlashes } from './inputLimits';
-import { MediaStore } from './media';
+import { cacheHeaders, matchesValidator, MediaStore } from './media';
 import { accountOperations } from './operations/account';
 import { activityOperations } from './operations/activity';
 import { callOperations } from './operations/calls';
@@ -129,6 +129,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const httpPort = await listen(httpServer, options.httpPort ?? 8000);
   const host = options.publicHost ?? `http://localhost:${httpPort}`;
   const media = new MediaStore(host, 4 * maxUploadBytes, now);
+  // Requests for pictures and uploads by path, for browser tests that check what a page fetches again.
+  const mediaRequests = new Map<string, number>();
 
   let hub: SocketHub | undefined;
   const makeWorld = (): World => {
@@ -257,13 +259,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         ? media.lookup(path, url.searchParams)
         : undefined;
     if (file) {
-      res.writeHead(200, {
+      mediaRequests.set(path, (mediaRequests.get(path) ?? 0) + 1);
+      const caching = cacheHeaders(file, now().getTime());
+      const headers = {
         ...corsHeaders,
-        'Content-Type': file.contentType,
-        'Content-Length': file.data.length,
-        'Cache-Control': file.private ? 'private, no-cache' : 'no-cache',
+        ...caching,
         'X-Content-Type-Options': 'nosniff',
         'Content-Security-Policy': "default-src 'none'",
+      };
+      if (matchesValidator(req.headers['if-none-match'], caching.ETag)) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
+      res.writeHead(200, {
+        ...headers,
+        'Content-Type': file.contentType,
+        'Content-Length': file.data.length,
       });
       res.end(req.method === 'HEAD' ? undefined : file.data);
       return;
@@ -348,8 +360,34 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       remoteConfig = { ...(values as Record<string, unknown>) };
       sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/socket-outage') {
+      const ms = Number(body.ms);
+      if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) {
+        sendJson(res, 400, {
+          Result: 0,
+          Message: 'Give ms, a whole number of milliseconds up to 60000',
+        });
+        return;
+      }
+      if (!(await hub!.outage(ms))) {
+        sendJson(res, 409, { Result: 0, Message: 'An outage is already running' });
+        return;
+      }
+      sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/sockets') {
+      const memberId = Number(body.MemberId);
+      if (!Number.isInteger(memberId)) {
+        sendJson(res, 400, { Result: 0, Message: 'Give MemberId' });
+        return;
+      }
+      sendJson(res, 200, { Result: 1, LoggedIn: hub!.loggedInCount(memberId) });
+    } else if (path === '/control/media-requests') {
+      const requests = Object.fromEntries(mediaRequests);
+      if (body.clear === true) mediaRequests.clear();
+      sendJson(res, 200, { Result: 1, Requests: requests });
     } else if (path === '/control/reset') {
       media.clearUploads();
+      mediaRequests.clear();
       overrides.clear();
       remoteConfig = remoteConfigOverrides(host);
       hub!.forgetSessions();

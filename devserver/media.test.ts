@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { MediaStore } from './media';
+import { cacheHeaders, matchesValidator, MediaStore } from './media';
 import { UploadedFile } from './requestBody';
 import { onePixelPng } from './testClient';
 
@@ -100,5 +100,42 @@ describe('drawn pictures', () => {
     expect(media.lookup('/media/picture/story%201.png')).toMatchObject({
       contentType: 'image/png',
     });
+  });
+});
+
+describe('caching', () => {
+  it('lets a drawn picture be kept for a day, with a validator that holds across drawings', () => {
+    const first = new MediaStore('http://dev.test', 1024).lookup('/media/avatar/female/1001.png')!;
+    const again = new MediaStore('http://dev.test', 1024).lookup('/media/avatar/female/1001.png')!;
+    const other = new MediaStore('http://dev.test', 1024).lookup('/media/avatar/female/1002.png')!;
+    const headers = cacheHeaders(first, 0);
+    expect(headers['Cache-Control']).toBe('public, max-age=86400');
+    expect(headers.ETag).toMatch(/^"[A-Za-z0-9_-]{27}"$/);
+    expect(cacheHeaders(again, 0).ETag).toBe(headers.ETag);
+    expect(cacheHeaders(other, 0).ETag).not.toBe(headers.ETag);
+  });
+
+  it('keeps a private upload only privately, and never past its address', () => {
+    let time = Date.parse('2026-03-01T10:20:00Z');
+    const media = new MediaStore('http://dev.test', 1024 * 1024, () => new Date(time));
+    const path = media.saveUpload(new UploadedFile('a.png', 'image/png', onePixelPng), [1001]);
+    const url = new URL(media.addressFor(path, 1001));
+    const expires = Number(url.searchParams.get('expires')) * 1000;
+    time = expires - 90 * 1000;
+    const file = media.lookup(url.pathname, url.searchParams)!;
+    expect(cacheHeaders(file, time)['Cache-Control']).toBe('private, max-age=90');
+    expect(cacheHeaders(file, expires + 1000)['Cache-Control']).toBe('private, max-age=0');
+  });
+
+  it.each`
+    header        | etag     | matches
+    ${undefined}  | ${'"a"'} | ${false}
+    ${'"a"'}      | ${'"a"'} | ${true}
+    ${'W/"a"'}    | ${'"a"'} | ${true}
+    ${'"b", "a"'} | ${'"a"'} | ${true}
+    ${'"b"'}      | ${'"a"'} | ${false}
+    ${'*'}        | ${'"a"'} | ${true}
+  `('If-None-Match $header against $etag: $matches', ({ header, etag, matches }) => {
+    expect(matchesValidator(header, etag)).toBe(matches);
   });
 });

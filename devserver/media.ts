@@ -62,7 +62,38 @@ function giftSvg(seed: string): string {
 </svg>`;
 }
 
-export type StoredFile = { contentType: string; data: Buffer; private?: boolean };
+/** A file as served: a private one also carries when its signed address runs out (milliseconds). */
+export type StoredFile = {
+  contentType: string;
+  data: Buffer;
+  private?: boolean;
+  expiresAt?: number;
+};
+
+// A day: drawn pictures never change under their address, and an upload gets a new address when replaced.
+const publicMaxAgeSeconds = 24 * 60 * 60;
+
+/**
+ * How a file may be kept: public files for a day; a private one only by the member's browser or app and
+ * never past its address's expiry. Both carry a validator made from their bytes.
+ */
+export function cacheHeaders(file: StoredFile, now: number): Record<string, string> {
+  const etag = `"${createHash('sha256').update(file.data).digest('base64url').slice(0, 27)}"`;
+  if (!file.private)
+    return { 'Cache-Control': `public, max-age=${publicMaxAgeSeconds}`, ETag: etag };
+  const left = Math.floor(((file.expiresAt ?? now) - now) / 1000);
+  const maxAge = Math.max(0, Math.min(publicMaxAgeSeconds, left));
+  return { 'Cache-Control': `private, max-age=${maxAge}`, ETag: etag };
+}
+
+/** True when the request's If-None-Match names the file's validator. */
+export function matchesValidator(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === etag || tag === '*');
+}
 
 // Who may read an upload: anyone who has its address, or only the listed members.
 export type UploadReaders = 'public' | readonly number[];
@@ -193,7 +224,7 @@ export class MediaStore {
       return undefined;
     if (!(Number(expires) * 1000 >= this.now().getTime())) return undefined;
     if (!readers.has(Number(member))) return undefined;
-    return { ...file, private: true };
+    return { ...file, private: true, expiresAt: Number(expires) * 1000 };
   }
 
   private sign(path: string, member: string, expires: string): string {

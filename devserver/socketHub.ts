@@ -1,6 +1,7 @@
 // The WebSocket side: session login, keep-alive, pushes to members, call signalling relayed between the
 // two members of a call, and anonymous matching.
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
@@ -29,16 +30,26 @@ const callCommands = new Set([
 const maxFrameBytes = 256 * 1024;
 
 export class SocketHub implements FramePusher {
-  readonly server: WebSocketServer;
+  private listener: WebSocketServer;
   private readonly connections = new Map<WebSocket, Connection>();
   private readonly waiting: Record<'chat' | 'call', number[]> = { chat: [], call: [] };
+  private outageRunning = false;
+  private closed = false;
 
   constructor(
     private readonly world: () => World,
-    options: { server?: Server; port?: number; host?: string },
+    private readonly options: { server?: Server; port?: number; host?: string },
   ) {
-    this.server = new WebSocketServer({ ...options, maxPayload: maxFrameBytes });
-    this.server.on('connection', (socket) => {
+    this.listener = this.listen(options);
+  }
+
+  get server(): WebSocketServer {
+    return this.listener;
+  }
+
+  private listen(options: { server?: Server; port?: number; host?: string }): WebSocketServer {
+    const server = new WebSocketServer({ ...options, maxPayload: maxFrameBytes });
+    server.on('connection', (socket) => {
       this.connections.set(socket, { token: null });
       socket.on('message', (data, isBinary) => this.receive(socket, data, isBinary));
       socket.on('close', () => {
@@ -48,12 +59,44 @@ export class SocketHub implements FramePusher {
       });
       socket.on('error', () => socket.terminate());
     });
+    return server;
+  }
+
+  /**
+   * A server outage: every socket is dropped and connections are refused for `ms`, then the same port
+   * listens again. Sessions are kept, so apps log in again with the tokens they hold. Resolves once
+   * listening again; false when an outage is already running.
+   */
+  async outage(ms: number): Promise<boolean> {
+    if (this.outageRunning || this.closed) return false;
+    this.outageRunning = true;
+    try {
+      const { port } = this.listener.address() as AddressInfo;
+      for (const socket of this.connections.keys()) socket.terminate();
+      await new Promise<void>((resolve) => this.listener.close(() => resolve()));
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      if (this.closed) return false;
+      this.listener = this.listen({ port, host: this.options.host });
+      await new Promise<void>((resolve, reject) => {
+        this.listener.once('listening', () => resolve());
+        this.listener.once('error', reject);
+      });
+      return true;
+    } finally {
+      this.outageRunning = false;
+    }
+  }
+
+  /** How many sockets are logged in as the member. */
+  loggedInCount(memberId: number): number {
+    let count = 0;
+    for (const connection of this.connections.values())
+      if (this.memberOf(connection.token)?.Id === memberId) count++;
+    return count;
   }
 
   isConnected(memberId: number): boolean {
-    for (const connection of this.connections.values())
-      if (this.memberOf(connection.token)?.Id === memberId) return true;
-    return false;
+    return this.loggedInCount(memberId) > 0;
   }
 
   push(memberId: number, frame: unknown): number {
@@ -79,8 +122,9 @@ export class SocketHub implements FramePusher {
   }
 
   close(): Promise<void> {
+    this.closed = true;
     for (const socket of this.connections.keys()) socket.terminate();
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    return new Promise((resolve) => this.listener.close(() => resolve()));
   }
 
   private send(socket: WebSocket, frame: Frame | string): void {

@@ -27,6 +27,21 @@ export function exportWebBuild(env = {}) {
   }
 }
 
+/** The build variables that point a web build at a development back-end, with the debug hook on. */
+export function webBuildEnv(backend) {
+  const host = backend.apiBaseUrl.replace(/\/api\/v1$/, '');
+  return {
+    EXPO_PUBLIC_API_BASE_URL: backend.apiBaseUrl,
+    EXPO_PUBLIC_WS_URL: backend.wsUrl,
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: backend.remoteConfigUrl,
+    EXPO_PUBLIC_BACKEND_HOST: host,
+    // The back-end also stands in for the web site (policy pages in the login dialogs).
+    EXPO_PUBLIC_WEB_SITE_URL: `${host}/site`,
+    // The debug hook lets the checks open dialogs, toasts and the development kit pages.
+    EXPO_PUBLIC_OVERLAY_DEBUG: '1',
+  };
+}
+
 /** Raw and gzip size of the exported JavaScript. */
 export function bundleSize() {
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
@@ -134,15 +149,20 @@ export async function openPage(browser, url, contextOptions = {}, { beforeGoto }
 }
 
 /** Signs the back-end's demo member in directly and returns its record and session token. */
-export async function demoSession(backend) {
-  const idToken = `dev.${Buffer.from(JSON.stringify({ uid: 'demo', provider: 'google.com' })).toString('base64url')}`;
+export function demoSession(backend) {
+  return memberSession(backend, 'demo');
+}
+
+/** Signs a fixture member in directly by its identity id ("member-1002"); its record and token. */
+export async function memberSession(backend, uid) {
+  const idToken = `dev.${Buffer.from(JSON.stringify({ uid, provider: 'google.com' })).toString('base64url')}`;
   const reply = await fetch(`${backend.apiBaseUrl}/authen/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ FirebaseIdToken: idToken, Provider: 'google.com' }),
   }).then((response) => response.json());
   const { Token: token, ...user } = reply.User ?? {};
-  if (!token || user.State !== 'active') throw new Error('the demo member has no active session');
+  if (!token || user.State !== 'active') throw new Error(`member ${uid} has no active session`);
   return { user, token };
 }
 

@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDevServer } from '../devserver/devServer';
-import { bundleSize, exportWebBuild, launchBrowser, serveDist } from './harness.mjs';
+import { bundleSize, exportWebBuild, launchBrowser, serveDist, webBuildEnv } from './harness.mjs';
 
 const checksDir = join(import.meta.dirname, 'checks');
 const only = process.argv[2];
@@ -25,16 +25,7 @@ const backend = await startDevServer({ httpPort: 0, wsPort: 0, controlPort: 0 })
 let server;
 let browser;
 try {
-  exportWebBuild({
-    EXPO_PUBLIC_API_BASE_URL: backend.apiBaseUrl,
-    EXPO_PUBLIC_WS_URL: backend.wsUrl,
-    EXPO_PUBLIC_REMOTE_CONFIG_URL: backend.remoteConfigUrl,
-    EXPO_PUBLIC_BACKEND_HOST: backend.apiBaseUrl.replace(/\/api\/v1$/, ''),
-    // The back-end also stands in for the web site (policy pages in the login dialogs).
-    EXPO_PUBLIC_WEB_SITE_URL: backend.apiBaseUrl.replace(/\/api\/v1$/, '/site'),
-    // The overlay hook lets the checks open dialogs and toasts.
-    EXPO_PUBLIC_OVERLAY_DEBUG: '1',
-  });
+  exportWebBuild(webBuildEnv(backend));
   const size = bundleSize();
   console.log(
     `web JS: ${(size.raw / 1024).toFixed(0)} KB raw, ${(size.gzip / 1024).toFixed(0)} KB gzip`,

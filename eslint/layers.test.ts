@@ -27,6 +27,8 @@ const cases: [fixture: string, as: string, outcome: typeof refused | typeof allo
   ['importsPlatform.ts', 'app/state/store/fixture.ts', allowed],
   ['importsTheme.ts', 'app/platform/fixture.ts', refused],
   ['importsSettings.ts', 'app/platform/fixture.ts', allowed],
+  ['importsRecords.ts', 'app/platform/fixture.ts', allowed],
+  ['importsCollections.ts', 'app/platform/fixture.ts', refused],
   ['climbsOutOfFolder.ts', 'app/state/account/fixture.ts', refused],
 ];
 

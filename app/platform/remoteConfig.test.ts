@@ -12,6 +12,20 @@ describe('local remote configuration', () => {
     expect(await service.activate()).toBe(false);
   });
 
+  it.each(['__proto__', 'constructor', 'prototype'])(
+    'drops an override named %s, which would reach the prototype',
+    async (name) => {
+      const service = createLocalRemoteConfig(async () =>
+        JSON.parse(`{"${name}": {"polluted": true}, "flag": "on"}`),
+      );
+      await service.fetch(0);
+      await service.activate();
+      const all = service.getAll();
+      expect(all).toEqual({ flag: 'on' });
+      expect(Object.getPrototypeOf(all)).toBe(Object.prototype);
+    },
+  );
+
   it.each([
     ['16', 16, false],
     ['abc', 0, false],

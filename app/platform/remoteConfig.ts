@@ -2,6 +2,7 @@
 // activated. The hosted service needs a device binding; until then the app runs on its built-in
 // defaults, optionally overlaid by a development back-end that serves overrides as JSON.
 import { Settings } from '@/base/config/settings';
+import { safeEntries } from '@/base/values/records';
 
 /** The operations the app relies on; the hosted service's SDK offers the same. */
 export interface RemoteConfigService {
@@ -32,9 +33,8 @@ function readOverrides(reply: unknown): Record<string, string> {
     throw new Error('Remote configuration overrides must be a JSON object');
   }
   const texts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(reply)) {
-    // A key named like the prototype link would replace the record's prototype.
-    if (value !== undefined && key !== '__proto__') texts[key] = asText(value);
+  for (const [key, value] of safeEntries(reply)) {
+    if (value !== undefined) texts[key] = asText(value);
   }
   return texts;
 }

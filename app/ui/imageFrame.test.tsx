@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as CachedPictureView } from 'expo-image';
 import { Image, Text } from 'react-native';
 
 import { Images } from './assets';
@@ -17,7 +18,7 @@ describe('ImageFrame', () => {
     expect(picture.props.style).toMatchObject({ width: 30, height: 30 });
   });
 
-  it('draws the linked picture cut to cover the frame, and passes taps unless disabled', () => {
+  it('draws the linked picture through the cached view, cut to cover the frame, and passes taps unless disabled', () => {
     const onPress = jest.fn();
     const frame = (disable?: boolean) => (
       <ImageFrame source={{ uri: 'https://cdn.test/a.jpg' }} onPress={onPress} disable={disable}>
@@ -25,10 +26,11 @@ describe('ImageFrame', () => {
       </ImageFrame>
     );
     const { rerender } = render(frame());
-    const [picture] = screen.UNSAFE_queryAllByType(Image);
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+    const [picture] = screen.UNSAFE_queryAllByType(CachedPictureView);
     expect(picture.props).toMatchObject({
       source: { uri: 'https://cdn.test/a.jpg' },
-      resizeMode: 'cover',
+      contentFit: 'cover',
     });
     fireEvent.press(screen.getByText('badge'));
     expect(onPress).toHaveBeenCalledTimes(1);

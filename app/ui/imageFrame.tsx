@@ -1,7 +1,6 @@
 // A picture in a clipped frame with a placeholder and a touch area over it.
 import type { ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -13,6 +12,7 @@ import {
 
 import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
+import { CachedImage } from './images/CachedImage';
 import { PlaceholderPicture } from './overlays/overlayPictures';
 
 export type ImageFrameProps = {
@@ -50,7 +50,7 @@ export function ImageFrame({
       style={[styles.frame, { height, width, borderRadius, aspectRatio }]}
     >
       {uri ? (
-        <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <CachedImage source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : (
         <PlaceholderPicture size={typeof height === 'number' ? height : 50} />
       )}

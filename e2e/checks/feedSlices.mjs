@@ -14,7 +14,7 @@ async function control(backend, path, body) {
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
 }
 
-const snapshot = (page) => page.evaluate(() => globalThis.__kiruDebug.listsSnapshot());
+const snapshot = (page) => page.evaluate(() => globalThis.__kiruDebug.stateSnapshot());
 
 const tabItem = {
   discover: {
@@ -38,7 +38,7 @@ export default {
       // The sign-in loads the missions.
       await page.waitForFunction(
         () =>
-          Object.keys(globalThis.__kiruDebug?.listsSnapshot?.().mission.missionById ?? {}).length >
+          Object.keys(globalThis.__kiruDebug?.stateSnapshot?.().mission.missionById ?? {}).length >
           0,
         null,
         { timeout },
@@ -50,7 +50,7 @@ export default {
       await page.getByTestId('tab-Home').waitFor({ timeout });
       await page.waitForFunction(
         (expected) =>
-          JSON.stringify(globalThis.__kiruDebug?.listsSnapshot?.().discover.tabItems) === expected,
+          JSON.stringify(globalThis.__kiruDebug?.stateSnapshot?.().discover.tabItems) === expected,
         JSON.stringify(tabItem.discover),
         { timeout },
       );

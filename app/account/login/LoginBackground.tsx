@@ -1,11 +1,13 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { CachedImage } from '@/ui/images/CachedImage';
 
 /** The picture behind the login screen, else the muted looping video. */
 export function LoginBackground({ picture, video }: { picture?: string; video?: string }) {
   if (picture) {
     return (
-      <Image
+      <CachedImage
         source={{ uri: picture }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"

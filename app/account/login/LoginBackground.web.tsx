@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { CachedImage } from '@/ui/images/CachedImage';
 
 /**
  * The video waits this long after the screen appears: the configuration fetched at start-up may bring
@@ -15,7 +17,9 @@ export function LoginBackground({ picture, video }: { picture?: string; video?: 
     return () => clearTimeout(timer);
   }, []);
   if (picture) {
-    return <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />;
+    return (
+      <CachedImage source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    );
   }
   if (!video || !videoAllowed) return null;
   return <video src={video} autoPlay muted loop playsInline style={cover} />;

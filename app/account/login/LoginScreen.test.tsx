@@ -99,7 +99,7 @@ describe('LoginScreen', () => {
     renderLogin({ config: { LoginBackground, login_video_bg: 'https://cdn.test/bg.mp4' } });
     await screen.findByTestId('route-Login');
     if (LoginBackground) {
-      expect(screen.getByTestId('login-picture').props.source).toEqual({ uri: LoginBackground });
+      expect(screen.getByTestId('login-picture').props.source).toEqual([{ uri: LoginBackground }]);
       expect(screen.queryByTestId('login-video')).toBeNull();
     } else {
       const { player } = screen.getByTestId('login-video').props;

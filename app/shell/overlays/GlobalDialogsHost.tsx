@@ -6,12 +6,21 @@ import { installOverlayDebugHook } from './overlayDebugHook';
 
 installOverlayDebugHook();
 
+// The member kit page of the browser checks; in other builds the condition is a constant false and the
+// page is left out of the bundle.
+const MemberKitHost: (() => React.JSX.Element | null) | null =
+  __DEV__ || process.env.EXPO_PUBLIC_OVERLAY_DEBUG === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/shell/devKit/MemberKitHost').MemberKitHost
+    : null;
+
 /** The overlay hosts, each mounted once, later ones drawn above earlier ones. */
 export function GlobalDialogsHost() {
   return (
     <>
       {/* The modal layer in which the dialog frames and the update prompt are drawn. */}
       <ModalLayerHost />
+      {MemberKitHost ? <MemberKitHost /> : null}
       <GlobalToastComponent />
       {/* 3. SelectHomeOptionDialogComponent */}
       <APIResponseDialogComponent />

@@ -71,12 +71,18 @@ describe('plain account actions', () => {
     expect(authorization()).toBe('Bearer tok');
   });
 
-  it('setAccount ignores keys that would reach the prototype', () => {
-    const store = makeStore();
-    store.dispatch(setAccount(JSON.parse('{"__proto__": {"polluted": true}, "Name": "A"}')));
-    expect(store.getState().account.Name).toBe('A');
-    expect((store.getState().account as Record<string, unknown>).polluted).toBeUndefined();
-  });
+  it.each(['__proto__', 'constructor', 'prototype'])(
+    'setAccount ignores a key named %s, which would reach the prototype',
+    (name) => {
+      const store = makeStore();
+      store.dispatch(setAccount(JSON.parse(`{"${name}": {"polluted": true}, "Name": "A"}`)));
+      const account = store.getState().account as Record<string, unknown>;
+      expect(account.Name).toBe('A');
+      expect(Object.getPrototypeOf(account)).toBe(Object.prototype);
+      expect(Object.prototype.hasOwnProperty.call(account, name)).toBe(false);
+      expect(account.polluted).toBeUndefined();
+    },
+  );
 
   it('resetAccount brings back exactly the initial state', () => {
     const store = makeStore({ Name: 'Lan', Gold: 5, TagIds: [1], Token: 't' });

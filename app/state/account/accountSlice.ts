@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isRecord, isUnsafeKey, safeEntries } from '@/base/values/records';
+import { isRecord, safeEntries } from '@/base/values/records';
 import { api } from '@/state/api';
 import { hasErrorCode } from '@/state/http/responseEnvelope';
 import { getProfile } from '@/state/profile/profileDetail';
@@ -191,8 +191,8 @@ export const accountSlice = createSlice({
       })
       .addCase(updateProfile.pending, (state, { meta }) => {
         // Shown at once; the reply then overwrites whatever the server changed.
-        for (const [key, value] of Object.entries(meta.arg)) {
-          if (value !== undefined && !isUnsafeKey(key)) state[key] = value;
+        for (const [key, value] of safeEntries(meta.arg)) {
+          if (value !== undefined) state[key] = value;
         }
       })
       .addCase(updateProfile.fulfilled, (state, { payload }) => {

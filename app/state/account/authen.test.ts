@@ -9,6 +9,7 @@ import {
 } from '@/platform/devIdentityProvider';
 import type { IdentityUser, SignInProvider } from '@/platform/identity';
 import { api } from '@/state/api';
+import { RemoteConfigHelper } from '@/state/config/remoteConfigHelper';
 import { httpClient, setCommonHeader } from '@/state/http/httpClient';
 import { navigationHelpers } from '@/state/navigation/navigationService';
 import { rootReducer } from '@/state/store/rootReducer';
@@ -213,6 +214,23 @@ describe('after the server login', () => {
     await handleAuthStateChange(user, store.dispatch, store.getState);
     expect(ofType('slice/home/setGender')[0].payload).toBe(code);
     expect(store.getState().home.gender).toBe(code);
+  });
+
+  it.each([
+    ['the first type of the Messages tab', undefined, [{ type: 'recent', refreshing: true }]],
+    ['nothing when tab_item is malformed', { message: { type: 'recent' } }, []],
+  ])('active member: the room list loads %s, not awaited', async (_case, tabItem, loads) => {
+    if (tabItem) {
+      jest
+        .spyOn(RemoteConfigHelper, 'getAllConfigs')
+        .mockReturnValue({ ...RemoteConfigHelper.getAllConfigs(), tab_item: tabItem as never });
+    }
+    const { store, ofType } = makeStore();
+    const user = await signInWith('google', { name: 'Linh', email: '' });
+    await handleAuthStateChange(user, store.dispatch, store.getState);
+    expect(
+      ofType('room/getRooms/pending').map((action) => (action.meta as { arg: unknown }).arg),
+    ).toEqual(loads);
   });
 
   it('keeps the busy state until 700 ms after the reply', async () => {

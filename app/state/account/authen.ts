@@ -27,6 +27,8 @@ import {
 } from './sessionDependencies';
 import { getMission } from '@/state/activity/missionSlice';
 import { setNeedLoginWs } from '@/state/calls/socketSlice';
+import { firstMessageListType, getRooms } from '@/state/chat/roomSlice';
+import { RemoteConfigHelper } from '@/state/config/remoteConfigHelper';
 import type { AppDispatch } from '@/state/store/store';
 import { isRecord } from '@/base/values/records';
 
@@ -251,7 +253,9 @@ function startSession(
   dispatch: AppDispatch,
   getState: () => RootState,
 ) {
-  // The room list's first load (`getRooms` of the first message tab type) is wired by the room slice.
+  // The room list's first load: the first type of the Messages tab, not awaited.
+  const roomListType = firstMessageListType(RemoteConfigHelper.getAllConfigs().tab_item);
+  if (roomListType) void dispatch(getRooms({ type: roomListType, refreshing: true }));
   if (getState().home.gender === null || getState().home.gender === undefined) {
     dispatch(setGender(homeGetGenderCode(serverUser.Gender ?? getState().account.Gender)));
   }

@@ -46,6 +46,19 @@ describe('setDeviceStatus', () => {
     },
   );
 
+  it.each(['__proto__', 'constructor', 'prototype'])(
+    'ignores a key named %s, which would reach the prototype',
+    (name) => {
+      const state = deviceSlice.reducer(
+        undefined,
+        setDeviceStatus(JSON.parse(`{"${name}": {"env": "DEVELOPMENT"}, "locale": "vi"}`)),
+      );
+      expect(state).toMatchObject({ locale: 'vi', env: 'STAGING' });
+      expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
+      expect(Object.prototype.hasOwnProperty.call(state, name)).toBe(false);
+    },
+  );
+
   it('leaves the headers to the listener: the reducer alone writes none', () => {
     deviceSlice.reducer(undefined, setDeviceStatus({ deviceId: 'abc', env: 'DEVELOPMENT' }));
     expect(sentHeaders()).toEqual({});

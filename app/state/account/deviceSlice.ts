@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { safeEntries } from '@/base/values/records';
+
 export interface DeviceState {
   locale?: string;
   deviceId?: string;
@@ -25,7 +27,9 @@ export const deviceSlice = createSlice({
   initialState,
   reducers: {
     setDeviceStatus(state, action: PayloadAction<Partial<DeviceState>>) {
-      Object.assign(state, action.payload);
+      for (const [key, value] of safeEntries(action.payload)) {
+        (state as Record<string, unknown>)[key] = value;
+      }
     },
   },
 });

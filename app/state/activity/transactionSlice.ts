@@ -15,7 +15,7 @@ import {
   type PagedLists,
   type ReceivedMeta,
 } from '@/state/store/pagedList';
-import { mergeFields } from '@/state/store/mergeFields';
+import { mergeDeclaredFields } from '@/state/store/mergeState';
 import { isTransactionKind, type TransactionKind } from './transactionEndpoints';
 
 /** One entry of a history (list `Transactions`). */
@@ -77,7 +77,7 @@ export const transactionSlice = createSlice({
       if (patch.currentTab === null || isTransactionKind(patch.currentTab)) {
         state.currentTab = patch.currentTab;
       }
-      mergeFields(state, initialState, patch, { skip: ['currentTab'] });
+      mergeDeclaredFields(state, initialState, patch, { sameKind: true, skip: ['currentTab'] });
     },
   },
   extraReducers: (builder) => {

@@ -39,4 +39,24 @@ describe('socket outbox', () => {
     expect(frame?.Id).toBe(1);
     expect(frame?.Header).not.toHaveProperty('Token');
   });
+
+  it.each(['__proto__', 'constructor', 'prototype'])(
+    'leaves out a field named %s of a frame built from a server record',
+    async (name) => {
+      const store = makeStore({ Token: 'tok' });
+      const message = JSON.parse(
+        `{"Command":"chat","${name}":{"Header":{"Token":"forged"},"Id":99},"Data":{"x":1}}`,
+      );
+      await store.dispatch(setDataWsToSend(message));
+      const frame = store.getState().socket.dataToSend as Record<string, unknown>;
+      expect(frame).toEqual({
+        Command: 'chat',
+        Data: { x: 1 },
+        Header: { Token: 'tok', AppVersion: expect.any(String) },
+        Id: 1,
+      });
+      expect(Object.getPrototypeOf(frame)).toBe(Object.prototype);
+      expect(Object.prototype.hasOwnProperty.call(frame, name)).toBe(false);
+    },
+  );
 });

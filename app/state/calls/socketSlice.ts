@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { safeEntries } from '@/base/values/records';
 import type { AccountState } from '@/state/account/accountSlice';
 import packageManifest from '../../../package.json';
 
@@ -8,6 +9,9 @@ export interface SocketMessage {
   Command: string;
   [field: string]: unknown;
 }
+
+/** The app's script version as the socket frames carry it. */
+export const socketAppVersion: string = packageManifest.version;
 
 export interface SocketFrameHeader {
   Token?: string;
@@ -46,12 +50,12 @@ export const setDataWsToSend = createAsyncThunk<
   { state: { account: AccountState } }
 >('socket/dataWsToSend', async (message, { getState }) => {
   const { Token, Language } = getState().account;
-  const Header: SocketFrameHeader = { AppVersion: packageManifest.version };
+  const Header: SocketFrameHeader = { AppVersion: socketAppVersion };
   if (typeof Token === 'string' && Token !== '') Header.Token = Token;
   if (typeof Language === 'string' && Language !== '') Header.Language = Language;
-  // A caller's own header or id is replaced.
-  const { Header: _header, Id: _id, ...fields } = message;
-  return { ...fields, Command: message.Command, Header };
+  // A caller's own header or id is replaced; the fields may come from a server frame.
+  const fields = safeEntries(message).filter(([key]) => key !== 'Header' && key !== 'Id');
+  return { ...Object.fromEntries(fields), Command: message.Command, Header };
 });
 
 export const socketSlice = createSlice({

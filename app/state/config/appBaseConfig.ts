@@ -1,7 +1,8 @@
 // The back-end's configuration record ("/app/base") with the built-in values it is laid over.
 // Hosts, links and ad units are the deployment's: they come from the build settings.
 import { Settings } from '@/base/config/settings';
-import { isRecord } from '@/base/values/records';
+import { isRecord, safeEntries } from '@/base/values/records';
+import { hasErrorCode } from '@/state/http/responseEnvelope';
 
 export interface PlatformIds {
   ios: string;
@@ -299,14 +300,6 @@ export const appBaseConfigDefaults: Readonly<AppBaseConfig> = {
 /** The envelope fields of the reply that are never stored as configuration. */
 const envelopeStatusKeys = ['Result', 'ErrorCode'];
 
-// Own keys that would reach the prototype chain when assigned.
-const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
-
-function hasErrorCode(reply: Record<string, unknown>): boolean {
-  const code = reply.ErrorCode;
-  return code !== undefined && code !== null && code !== 0 && code !== '0';
-}
-
 /**
  * The entries to write into the configuration for one reply of "/app/base", or null when the
  * reply must change nothing (an error code, or a body that is no record at all). The defaults lie
@@ -317,8 +310,8 @@ export function mergeAppBaseReply(reply: unknown): Record<string, unknown> | nul
   const body = reply === undefined || reply === null ? {} : reply;
   if (!isRecord(body) || hasErrorCode(body)) return null;
   const merged: Record<string, unknown> = { ...appBaseConfigDefaults };
-  for (const [key, value] of Object.entries(body)) {
-    if (!unsafeKeys.has(key) && !envelopeStatusKeys.includes(key)) merged[key] = value;
+  for (const [key, value] of safeEntries(body)) {
+    if (!envelopeStatusKeys.includes(key)) merged[key] = value;
   }
   return JSON.parse(JSON.stringify(merged)) as Record<string, unknown>;
 }

@@ -135,10 +135,14 @@ describe('merge of an app-base reply', () => {
     expect(store.getState().config.Gift[0].Status).toBe(1);
   });
 
-  it('ignores a key that would replace the prototype', async () => {
-    const store = makeStore();
-    const state = await receive(store, JSON.parse('{"Result":1,"__proto__":{"polluted":true}}'));
-    expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
-    expect(state.polluted).toBeUndefined();
-  });
+  it.each(['__proto__', 'constructor', 'prototype'])(
+    'ignores a key named %s, which would reach the prototype',
+    async (name) => {
+      const store = makeStore();
+      const state = await receive(store, JSON.parse(`{"Result":1,"${name}":{"polluted":true}}`));
+      expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
+      expect(Object.prototype.hasOwnProperty.call(state, name)).toBe(false);
+      expect(state.polluted).toBeUndefined();
+    },
+  );
 });

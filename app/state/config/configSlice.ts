@@ -2,6 +2,7 @@
 // (`firebaseConfig`, rebuilt every run), each over its built-in defaults.
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import { safeEntries } from '@/base/values/records';
 import { api } from '@/state/api';
 import { appBaseConfigDefaults, mergeAppBaseReply, type AppBaseConfig } from './appBaseConfig';
 import { remoteConfigDefaults, type RemoteConfig } from './remoteConfigDefaults';
@@ -28,7 +29,8 @@ export const configSlice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(fetchAppBaseConfig.fulfilled, (state, action) => {
       const entries = mergeAppBaseReply(action.payload);
-      if (entries) Object.assign(state, entries);
+      if (!entries) return;
+      for (const [key, value] of safeEntries(entries)) state[key] = value;
     });
   },
 });
@@ -39,9 +41,7 @@ export const firebaseConfigSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder.addCase(fetchFirebaseConfig.fulfilled, (state, action) => {
-      for (const [key, value] of Object.entries(action.payload)) {
-        if (key !== '__proto__') state[key] = value;
-      }
+      for (const [key, value] of safeEntries(action.payload)) state[key] = value;
     });
   },
 });

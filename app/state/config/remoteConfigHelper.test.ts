@@ -73,11 +73,15 @@ describe('RemoteConfigHelper', () => {
     expect(helper.getConfig('minAge_android')).toBe(16);
   });
 
-  it('drops a key that would replace the record prototype', async () => {
-    const helper = helperOver(async () => JSON.parse('{"__proto__": {"polluted": true}}'));
-    await helper.fetchAndActivateRemoteConfig();
-    const all = helper.getAllConfigs();
-    expect(Object.getPrototypeOf(all)).toBe(Object.prototype);
-    expect((all as Record<string, unknown>).polluted).toBeUndefined();
-  });
+  it.each(['__proto__', 'constructor', 'prototype'])(
+    'drops a key named %s, which would reach the record prototype',
+    async (name) => {
+      const helper = helperOver(async () => JSON.parse(`{"${name}": {"polluted": true}}`));
+      await helper.fetchAndActivateRemoteConfig();
+      const all = helper.getAllConfigs();
+      expect(Object.getPrototypeOf(all)).toBe(Object.prototype);
+      expect(Object.prototype.hasOwnProperty.call(all, name)).toBe(false);
+      expect((all as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
 });

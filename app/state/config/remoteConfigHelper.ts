@@ -1,4 +1,5 @@
 // Reads the remote configuration: the service holds texts, the app wants structured values.
+import { safeEntries } from '@/base/values/records';
 import { remoteConfig, type RemoteConfigService } from '@/platform/remoteConfig';
 import { remoteConfigDefaults, type RemoteConfig } from './remoteConfigDefaults';
 
@@ -34,9 +35,8 @@ export function createRemoteConfigHelper(service: RemoteConfigService) {
     /** The built-in defaults with every key the service holds laid over them. */
     getAllConfigs(): RemoteConfig {
       const all: RemoteConfig = copyOf(remoteConfigDefaults);
-      for (const [key, text] of Object.entries(service.getAll())) {
-        // A key named like the prototype link would replace the record's prototype.
-        if (key !== '__proto__') all[key] = parseRemoteValue(text);
+      for (const [key, text] of safeEntries(service.getAll())) {
+        all[key] = parseRemoteValue(text as string);
       }
       return all;
     },

@@ -2,13 +2,12 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { dateTimeGetNow } from '@/base/format/dateTime';
-import { isRecord } from '@/base/values/records';
 import { localeOf, type LocaleSources } from '@/state/account/locale';
 import { api } from '@/state/api';
 import { defaultTabItems } from '@/state/config/tabItemDefaults';
 import type { User } from '@/state/profile/user';
 import type { Banner, TabItems } from '@/state/store/listTypes';
-import { mergeFields } from '@/state/store/mergeFields';
+import { mergeDeclaredFields } from '@/state/store/mergeState';
 import {
   addKeyedListCases,
   canLoadMore,
@@ -82,7 +81,7 @@ export const discoverSlice = createSlice({
   reducers: {
     /** Merged over the slice (the Discover tab sets `currentTab` with it). */
     discoverUpdateState(state, action: PayloadAction<Partial<DiscoverState>>) {
-      if (isRecord(action.payload)) mergeFields(state, initialState, action.payload);
+      mergeDeclaredFields(state, initialState, action.payload, { sameKind: true });
     },
     /**
      * A new tab set: paging starts again for exactly its types (so the next "load_more" asks for the

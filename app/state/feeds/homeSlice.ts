@@ -4,7 +4,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { isRecord } from '@/base/values/records';
 import { hasErrorCode } from '@/state/http/responseEnvelope';
-import { mergeFields } from '@/state/store/mergeFields';
+import { mergeDeclaredFields } from '@/state/store/mergeState';
 import type { AnonymousCard, BannerCarousel, DeepLinkButton, HomeGroup } from './feedModels';
 import { getHomeData } from './homeEndpoints';
 
@@ -74,7 +74,11 @@ export const homeSlice = createSlice({
       })
       .addCase(thunkGetHomeScreenData.fulfilled, (state, { payload }) => {
         if (isRecord(payload) && payload.Result && !hasErrorCode(payload)) {
-          mergeFields(state, initialState, payload, { skip: clientFields, extraFields: true });
+          mergeDeclaredFields(state, initialState, payload, {
+            sameKind: true,
+            skip: clientFields,
+            otherFields: true,
+          });
         }
         state.status = 'idle';
       })

@@ -136,6 +136,52 @@ describe('requestErrorHandler', () => {
   });
 });
 
+describe('session codes', () => {
+  // What each code does; a code that is no session code shows the reply's message as an error.
+  it.each<[unknown, 'renew' | 'logout' | 'deactivated' | 'blocked' | 'error toast']>([
+    [1, 'renew'],
+    [101, 'renew'],
+    [104, 'logout'],
+    [105, 'deactivated'],
+    [106, 'blocked'],
+    ['1', 'renew'],
+    ['101', 'renew'],
+    ['104', 'logout'],
+    ['105', 'deactivated'],
+    ['106', 'blocked'],
+    // JSON reads 104.0 as the number 104.
+    [JSON.parse('104.0'), 'logout'],
+    ['0x68', 'error toast'],
+    ['0x65', 'error toast'],
+    ['101.0', 'error toast'],
+    ['104.', 'error toast'],
+    ['1e2', 'error toast'],
+    ['0104', 'error toast'],
+    ['+104', 'error toast'],
+    [' 104', 'error toast'],
+    ['104 ', 'error toast'],
+    ['104\n', 'error toast'],
+    ['\u0661\u0660\u0664', 'error toast'],
+    ['10 4', 'error toast'],
+    ['', 'error toast'],
+    [104.5, 'error toast'],
+    [-104, 'error toast'],
+    [true, 'error toast'],
+    [[104], 'error toast'],
+    [{ valueOf: () => 104 }, 'error toast'],
+  ])('ErrorCode %p: %s', (ErrorCode, outcome) => {
+    requestErrorHandler({ data: { ErrorCode, Message: 'm' } });
+    expect(spy.renew).toHaveBeenCalledTimes(outcome === 'renew' ? 1 : 0);
+    expect(spy.logout).toHaveBeenCalledTimes(outcome === 'logout' ? 1 : 0);
+    expect(spy.blocked.mock.calls).toEqual(
+      outcome === 'deactivated' || outcome === 'blocked' ? [[outcome]] : [],
+    );
+    expect(spy.toast.mock.calls).toEqual(
+      outcome === 'error toast' ? [[{ type: 'error', message: 'm' }]] : [],
+    );
+  });
+});
+
 describe('session renewal and sign-out do not restart themselves', () => {
   it('a renewal whose own reply asks for renewal again runs once', async () => {
     spy.renew.mockImplementation(async () => {

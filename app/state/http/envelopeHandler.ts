@@ -5,7 +5,7 @@ import { sessionControl } from '@/state/account/sessionControl';
 import type { ActionView, ActionViewButton } from './actionView';
 import { overlays } from './feedback';
 import { httpClient } from './httpClient';
-import { type ApiReply, hasErrorCode } from './responseEnvelope';
+import { type ApiReply, errorCodeOf, hasErrorCode } from './responseEnvelope';
 
 /** Messages of at least this many UTF-16 units go into the text dialog instead of a toast. */
 const TOAST_MESSAGE_LIMIT = 50;
@@ -51,15 +51,6 @@ function onceAtATime(run: () => Promise<unknown> | void): () => void {
 
 const renewSession = onceAtATime(() => sessionControl.renew());
 const signOut = onceAtATime(() => sessionControl.logout());
-
-function errorCodeOf(envelope: Record<string, unknown>): number | undefined {
-  const code = envelope.ErrorCode;
-  if (typeof code === 'number') return code;
-  if (typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code))) {
-    return Number(code);
-  }
-  return undefined;
-}
 
 /** The six fields the dialog draws; the dialog itself reads each one defensively. */
 function dialogFields(view: Record<string, unknown>): ActionView {

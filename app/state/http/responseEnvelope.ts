@@ -40,9 +40,25 @@ export function isSuccessfulReply<Payload extends object>(
   return isRecord(reply) && reply.Result === 1;
 }
 
-/** True when the reply carries an error code (any non-zero value, failure envelopes included). */
-export function hasErrorCode(reply: unknown): boolean {
-  if (!isRecord(reply)) return false;
+// The server sends a number; its plain decimal text is taken as well. Nothing else reads as a code:
+// not "0x68", "101.0", "1e2", "+104", "0104" nor " 104".
+const plainDecimal = /^(?:0|-?[1-9][0-9]*)$/;
+
+/** The reply's `ErrorCode` as a number, when it is a number or the plain decimal text of one. */
+export function errorCodeOf(reply: unknown): number | undefined {
+  if (!isRecord(reply)) return undefined;
   const code = reply.ErrorCode;
-  return code !== undefined && code !== null && code !== 0 && code !== '0';
+  if (typeof code === 'number') return Number.isFinite(code) ? code : undefined;
+  if (typeof code !== 'string' || !plainDecimal.test(code)) return undefined;
+  const value = Number(code);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * True when the reply carries an error code: an `ErrorCode` other than none, 0 or "0" (failure
+ * envelopes included). A code that does not read as a number still marks an error.
+ */
+export function hasErrorCode(reply: unknown): boolean {
+  if (!isRecord(reply) || reply.ErrorCode === undefined || reply.ErrorCode === null) return false;
+  return errorCodeOf(reply) !== 0;
 }

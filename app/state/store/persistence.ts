@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createTransform,
-  getStoredState,
-  type PersistConfig,
-  type StateReconciler,
-} from 'redux-persist';
+import { createTransform, type PersistConfig, type StateReconciler } from 'redux-persist';
 
-import { isRecord } from '@/base/values/records';
+import { isRecord, isUnsafeKey, safeEntries } from '@/base/values/records';
 import { secureStorage } from '@/platform/secureStorage';
-import type { RootState } from './rootReducer';
+import { persistedSlices, type PersistedSlice } from './persistedSlices';
+import { isStoredKey, restoreSlice, type SliceStorageRules } from './restore';
+import { appReducer, type RootState } from './rootReducer';
 
 /** The session token lives in the device's credential storage, never in the persisted tree. */
 export const sessionTokenKey = 'kiru.sessionToken';
@@ -16,88 +13,103 @@ export const sessionTokenKey = 'kiru.sessionToken';
 export const persistRootKey = 'root';
 export const persistStorageKey = `persist:${persistRootKey}`;
 
-type SliceKey = keyof RootState;
+const hasOwn = (target: object, key: string) => Object.prototype.hasOwnProperty.call(target, key);
 
-/** The slices written to the device, and for some of them which keys. */
-const persistedSlices: readonly SliceKey[] = [
-  'config',
-  'story',
-  'account',
-  'device',
-  'discover',
-  'home',
-  'callList',
-  'room',
-  'search',
-  'mission',
-  'codepush',
-];
-
-const onlyKeys: Partial<Record<SliceKey, readonly string[]>> = {
-  discover: ['members', 'lastTimeRefresh', 'tabItems'],
-  codepush: ['lastTimePrompt'],
-};
-
-const allButKeys: Partial<Record<SliceKey, readonly string[]>> = {
-  account: ['NetworkState', 'Token'],
-  room: ['currentChatRoomId'],
-  // Request numbers start again at every run: stored ones would make the next run's replies look stale.
-  story: ['latestRefresh'],
-};
-
-function pick(slice: unknown, keys: readonly string[]) {
-  if (!isRecord(slice)) return slice;
-  return Object.fromEntries(Object.entries(slice).filter(([key]) => keys.includes(key)));
+function isPersistedSlice(key: string): key is PersistedSlice {
+  return !isUnsafeKey(key) && hasOwn(persistedSlices, key);
 }
 
-function omit(slice: unknown, keys: readonly string[]) {
-  if (!isRecord(slice)) return slice;
-  return Object.fromEntries(Object.entries(slice).filter(([key]) => !keys.includes(key)));
+function rulesOf(slice: PersistedSlice): SliceStorageRules {
+  return persistedSlices[slice];
 }
 
-// Filters run both ways, so an entry written by an older build cannot bring back a dropped key.
-const sliceFilters = [
-  ...Object.entries(onlyKeys).map(([slice, keys]) =>
+/** The part of a slice that is written: its `only` keys, or all but its `allBut` keys. */
+function storedPart(slice: unknown, rules: SliceStorageRules) {
+  if (!isRecord(slice)) return slice;
+  return Object.fromEntries(safeEntries(slice).filter(([key]) => isStoredKey(key, rules)));
+}
+
+const sliceFilters = (Object.keys(persistedSlices) as PersistedSlice[])
+  .filter((slice) => rulesOf(slice).only || rulesOf(slice).allBut)
+  .map((slice) =>
     createTransform(
-      (inbound) => pick(inbound, keys),
-      (outbound) => pick(outbound, keys),
+      (inbound) => storedPart(inbound, rulesOf(slice)),
+      // Reading back applies the same rules (restoreSlice).
+      (outbound) => outbound,
       { whitelist: [slice] },
     ),
-  ),
-  ...Object.entries(allButKeys).map(([slice, keys]) =>
-    createTransform(
-      (inbound) => omit(inbound, keys),
-      (outbound) => omit(outbound, keys),
-      { whitelist: [slice] },
-    ),
-  ),
-];
+  );
 
 /**
- * Each stored slice is merged key by key over the slice's initial state, so keys the stored copy lacks keep
- * their initial values. A stored slice that is not a record (a damaged entry) is ignored.
+ * The token read from the credential storage travels beside the stored tree under a key that no
+ * stored entry can hold, so that nothing read from the key-value storage can stand in for it.
  */
-const mergeSlicesOverInitial: StateReconciler<RootState> = (inbound, original, reduced) => {
+const sessionTokenSlot = Symbol('session token');
+
+type StoredTree = Record<string, unknown> & { [sessionTokenSlot]?: string };
+
+/**
+ * Reads "persist:root": one JSON record of one JSON text per slice. Only the persisted slices are
+ * taken, and a slice whose text is damaged is left out alone, so the others still come back.
+ */
+async function readStoredTree(
+  storage: NonNullable<PersistConfig<RootState>['storage']>,
+): Promise<StoredTree | undefined> {
+  const serialized: unknown = await storage.getItem(persistStorageKey);
+  if (typeof serialized !== 'string' || serialized === '') return undefined;
+  let outer: unknown;
+  try {
+    outer = JSON.parse(serialized);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(outer)) return undefined;
+  const tree: StoredTree = {};
+  for (const key of Object.keys(outer)) {
+    const text = outer[key];
+    if (!isPersistedSlice(key) || typeof text !== 'string') continue;
+    try {
+      tree[key] = JSON.parse(text);
+    } catch {
+      // This slice starts from its initial state.
+    }
+  }
+  return tree;
+}
+
+let initialTree: RootState | undefined;
+
+/**
+ * Each stored slice is read over the slice's state key by key, through the slice's rules: only keys
+ * the slice stores, with values of the kind its initial state (or its declaration) gives; keys the
+ * stored copy lacks keep their values. Slices that are not persisted never come back (an entry
+ * written by another build may hold a route or socket state that no longer holds). The account's
+ * token comes from the credential storage only.
+ */
+const restoreStoredTree: StateReconciler<RootState> = (inbound, _original, reduced) => {
   const next: Record<string, unknown> = { ...reduced };
   if (!isRecord(inbound)) return next as RootState;
-  for (const [key, stored] of Object.entries(inbound)) {
-    // Only the persisted slices come back: an entry written by another build may hold others
-    // (a route or socket state that no longer holds).
-    if (!(persistedSlices as readonly string[]).includes(key)) continue;
-    const current = (reduced as Record<string, unknown>)[key];
-    if (!isRecord(stored) || !isRecord(current)) continue;
-    next[key] = { ...current, ...stored };
+  initialTree ??= appReducer(undefined, { type: '@@kiru/initial-state' });
+  for (const key of Object.keys(inbound)) {
+    if (!isPersistedSlice(key)) continue;
+    next[key] = restoreSlice(inbound[key], initialTree[key], reduced[key], rulesOf(key));
+  }
+  const token = (inbound as StoredTree)[sessionTokenSlot];
+  if (typeof token === 'string' && token !== '') {
+    next.account = { ...(next.account as RootState['account']), Token: token };
   }
   return next as RootState;
 };
 
-/** Reads the stored tree, then the session token from the credential storage into the account. */
-async function readStoredStateWithToken(config: PersistConfig<RootState>) {
-  let stored: Record<string, unknown> | undefined;
+/** Reads the stored tree, and beside it the session token from the credential storage. */
+async function readStoredStateWithToken(
+  storage: NonNullable<PersistConfig<RootState>['storage']>,
+): Promise<StoredTree | undefined> {
+  let stored: StoredTree | undefined;
   try {
-    stored = (await getStoredState(config)) as Record<string, unknown> | undefined;
+    stored = await readStoredTree(storage);
   } catch {
-    // A damaged entry: start from the initial state.
+    // An unreadable storage: start from the initial state.
     stored = undefined;
   }
   let token: string | null = null;
@@ -106,9 +118,10 @@ async function readStoredStateWithToken(config: PersistConfig<RootState>) {
   } catch {
     token = null;
   }
-  if (!token) return stored;
-  const account = isRecord(stored?.account) ? stored.account : {};
-  return { ...stored, account: { ...account, Token: token } };
+  if (typeof token !== 'string' || token === '') return stored;
+  const tree = stored ?? {};
+  tree[sessionTokenSlot] = token;
+  return tree;
 }
 
 /**
@@ -149,13 +162,13 @@ export function persistConfigWithTimeout(timeoutMs: number): PersistConfig<RootS
   const config: PersistConfig<RootState> = {
     key: persistRootKey,
     storage,
-    whitelist: [...persistedSlices],
+    whitelist: Object.keys(persistedSlices),
     transforms: sliceFilters,
-    stateReconciler: mergeSlicesOverInitial,
+    stateReconciler: restoreStoredTree,
     // The library's own time-out leaves a timer running; ours is cleared once the read is done.
     timeout: 0,
     getStoredState: (() =>
-      withTimeout(readStoredStateWithToken(config), timeoutMs, () => {
+      withTimeout(readStoredStateWithToken(storage), timeoutMs, () => {
         storedTreeUnread = true;
       })) as PersistConfig<RootState>['getStoredState'],
   };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { setAccount } from '@/state/account/accountSlice';
+import { setAccount, setNetworkState } from '@/state/account/accountSlice';
 import {
   initialState as socketInitialState,
   setAppState,
@@ -59,8 +59,6 @@ describe('restart', () => {
           Id: 42,
           Name: 'Lan',
           State: 'active',
-          NetworkState: 'loading',
-          Token: 'tok-1',
         },
         discover: {
           ...seeded.discover,
@@ -75,6 +73,9 @@ describe('restart', () => {
         socket: { ...seeded.socket, isLoggedIn: true },
       },
     });
+    // The token and the sign-in state never come from a stored tree; a sign-in gives them.
+    first.store.dispatch(setAccount({ Token: 'tok-1' }));
+    first.store.dispatch(setNetworkState('loading'));
     await settle(first);
 
     const written = await storedTree();
@@ -203,7 +204,7 @@ describe('sign-out', () => {
       key: 'root',
       payload: {
         ...store.getState(),
-        account: { ...store.getState().account, Id: 7, Token: 'tok-7' },
+        account: { ...store.getState().account, Id: 7 },
         config: { Gift: [{ Id: 1 }] },
         device: { ...store.getState().device, deviceId: 'dev-1', termAgreed: true },
         search: { histories: ['m12'] },
@@ -219,6 +220,7 @@ describe('sign-out', () => {
     store.dispatch(setInitialRouteName({ initialRouteName: 'TabBar' }));
     store.dispatch(setAppState('background'));
     store.dispatch(setNeedLoginWs(true));
+    store.dispatch(setAccount({ Token: 'tok-7' }));
     await settle(created);
     expect(await SecureStore.getItemAsync(sessionTokenKey)).toBe('tok-7');
 

@@ -96,14 +96,16 @@ describe('content', () => {
     renderOverlayHosts();
     show({ Content: 'pic', IconLink: 'https://example.test/broken.png' });
     await settle();
-    fireEvent(screen.getByTestId('actionView.picture'), 'error');
+    fireEvent(screen.getByTestId('actionView.picture'), 'error', {
+      nativeEvent: { error: 'broken' },
+    });
     expect(screen.getByTestId('actionView.placeholder')).toBeTruthy();
 
     show({ Content: 'pic', IconLink: 'https://example.test/other.png' });
     await settle();
-    expect(screen.getByTestId('actionView.picture').props.source).toEqual({
-      uri: 'https://example.test/other.png',
-    });
+    expect(screen.getByTestId('actionView.picture').props.source).toEqual([
+      { uri: 'https://example.test/other.png' },
+    ]);
   });
 
   it.each([

@@ -1,13 +1,14 @@
 // The dialog of an `ActionView` record, sent by the server or built by the app: its buttons follow deep
 // links. Unlike the text dialog, a new record replaces the one on screen.
 import { useLayoutEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
 import { readActionView, type ActionView, type ActionViewButton } from '@/state/http/actionView';
 import { followDeepLink } from '@/state/navigation/deepLinkHandler';
+import { CachedImage } from '@/ui/images/CachedImage';
 import { Text } from '@/ui/text';
 import { DialogButtonColumn } from './dialogButtonColumn';
 import { GlobalDialogComponent } from './dialogFrame';
@@ -44,7 +45,7 @@ function LinkedPicture({ uri }: { uri: string }) {
     );
   }
   return (
-    <Image
+    <CachedImage
       testID="actionView.picture"
       source={{ uri }}
       resizeMode="contain"
