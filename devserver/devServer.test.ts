@@ -179,3 +179,39 @@ describe('input limits', () => {
     expect(JSON.parse(res.body.toString())).toMatchObject({ Result: 0, ErrorCode: 104 });
   });
 });
+
+describe('the video clip', () => {
+  const get = (range?: string) =>
+    rawRequest(suite.server.httpPort, '/media/clip.webm', {
+      method: 'GET',
+      headers: range ? { Range: range } : {},
+    });
+
+  it('is served whole, saying it serves parts', async () => {
+    const res = await get();
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('video/webm');
+    expect(res.headers['accept-ranges']).toBe('bytes');
+    // A WebM file opens with the EBML header.
+    expect(res.body.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+  });
+
+  it.each([
+    ['bytes=0-3', 0, 3],
+    ['bytes=100-', 100, undefined],
+    ['bytes=-10', undefined, undefined],
+  ])('answers %s with that part', async (range, start, end) => {
+    const whole = (await get()).body;
+    const res = await get(range);
+    const from = start ?? whole.length - 10;
+    const to = end ?? whole.length - 1;
+    expect(res.status).toBe(206);
+    expect(res.headers['content-range']).toBe(`bytes ${from}-${to}/${whole.length}`);
+    expect(res.body.equals(whole.subarray(from, to + 1))).toBe(true);
+  });
+
+  it('answers a range past its end with 416 and a malformed one with the whole file', async () => {
+    expect((await get('bytes=99999999-')).status).toBe(416);
+    expect((await get('bytes=0-1,4-5')).status).toBe(200);
+  });
+});

@@ -7,7 +7,7 @@ import { ErrorCode, OperationError, fail, type Envelope } from './envelope';
 import { remoteConfigOverrides } from './fixture/remoteConfig';
 import { seedStore } from './fixture/seed';
 import { maxAddressLength, trimTrailingSlashes } from './inputLimits';
-import { cacheHeaders, matchesValidator, MediaStore } from './media';
+import { byteRange, cacheHeaders, matchesValidator, MediaStore } from './media';
 import { accountOperations } from './operations/account';
 import { activityOperations } from './operations/activity';
 import { callOperations } from './operations/calls';
@@ -266,18 +266,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         ...caching,
         'X-Content-Type-Options': 'nosniff',
         'Content-Security-Policy': "default-src 'none'",
+        // Media elements ask for parts of a video to seek in it.
+        'Accept-Ranges': 'bytes',
       };
       if (matchesValidator(req.headers['if-none-match'], caching.ETag)) {
         res.writeHead(304, headers);
         res.end();
         return;
       }
-      res.writeHead(200, {
+      const range = byteRange(req.headers.range, file.data.length);
+      if (range === 'unsatisfiable') {
+        res.writeHead(416, { ...headers, 'Content-Range': `bytes */${file.data.length}` });
+        res.end();
+        return;
+      }
+      const body = range ? file.data.subarray(range.start, range.end + 1) : file.data;
+      res.writeHead(range ? 206 : 200, {
         ...headers,
         'Content-Type': file.contentType,
-        'Content-Length': file.data.length,
+        'Content-Length': body.length,
+        ...(range
+          ? { 'Content-Range': `bytes ${range.start}-${range.end}/${file.data.length}` }
+          : {}),
       });
-      res.end(req.method === 'HEAD' ? undefined : file.data);
+      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     // Deep links, the app-base pages and the web site's pages (terms, privacy, guides) get a stand-in.

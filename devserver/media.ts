@@ -4,6 +4,7 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypt
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { clipWebmBase64 } from './fixture/clip';
 import type { UploadedFile } from './requestBody';
 
 function hashOf(seed: string): number {
@@ -120,6 +121,33 @@ function decodeSegment(segment: string): string | undefined {
 
 type Upload = StoredFile & { readers: 'public' | ReadonlySet<number> };
 
+// Two seconds recorded by scripts/generate-dev-clip.mjs, decoded once when first asked for.
+const clipPath = '/media/clip.webm';
+let clipData: Buffer | undefined;
+const clip = () => (clipData ??= Buffer.from(clipWebmBase64, 'base64'));
+
+/**
+ * The one byte range a `Range` header asks for ("bytes=0-99", "bytes=100-", "bytes=-50"), clipped to the
+ * file; undefined for no header or one this server does not serve parts for (several ranges, other
+ * units), which then gets the whole file.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
 export class MediaStore {
   private readonly drawn = new Map<string, Buffer>();
   // By path, oldest first.
@@ -191,6 +219,7 @@ export class MediaStore {
   // Answers the file behind a GET path and its query, or undefined.
   lookup(path: string, query: URLSearchParams = new URLSearchParams()): StoredFile | undefined {
     if (path.startsWith(uploadPrefix)) return this.readUpload(path, query);
+    if (path === clipPath) return { contentType: 'video/webm', data: clip() };
     const avatar = /^\/media\/avatar\/(female|male|other)\/(\d+)\.png$/.exec(path);
     if (avatar) return this.draw(path, () => avatarSvg(avatar[2], avatar[1]));
     const picture = /^\/media\/picture\/([^/]+)\.png$/.exec(path);

@@ -113,7 +113,8 @@ export function chromiumPath() {
   throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
 }
 
-export function launchBrowser() {
+/** Starts headless chromium; `args` adds flags (the fake camera, say) to the usual ones. */
+export function launchBrowser({ args = [] } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -124,6 +125,7 @@ export function launchBrowser() {
       '--disable-sync',
       '--no-first-run',
       '--disable-features=OverscrollHistoryNavigation',
+      ...args,
     ],
   });
 }

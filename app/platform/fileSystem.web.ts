@@ -7,4 +7,8 @@ export const fileSystem: FileSystemPort = {
   async downloadToTemporary() {
     throw new Error('downloads to the device are not available in the browser');
   },
+  // The page's files are blobs whose sizes their makers already know.
+  async sizeOf() {
+    return undefined;
+  },
 };

@@ -144,7 +144,7 @@ export function GradientFillButton({
   );
 }
 
-export type OutlineButtonProps = LabelProps;
+export type OutlineButtonProps = LabelProps & { borderRadius?: number };
 
 export function OutlineButton({
   text,
@@ -152,6 +152,7 @@ export function OutlineButton({
   touchStyle,
   onPress,
   disabled,
+  borderRadius = Const.fill2BtnHeight / 2,
   testID,
 }: OutlineButtonProps) {
   return (
@@ -159,7 +160,7 @@ export function OutlineButton({
       testID={testID}
       onPress={onPress}
       disabled={disabled}
-      style={[styles.outlineButton, touchStyle, { borderRadius: Const.fill2BtnHeight / 2 }]}
+      style={[styles.outlineButton, touchStyle, { borderRadius }]}
     >
       <Text numberOfLines={1} ellipsizeMode="tail" style={[Styles.Text.title, textStyle]}>
         {text}

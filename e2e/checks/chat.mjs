@@ -142,7 +142,9 @@ export default {
       );
       const relogin = Date.now() - back;
       console.log(`  B logged in again ${relogin} ms after the socket port returned`);
-      if (relogin > 3000) throw new Error(`B took ${relogin} ms to log in again`);
+      // The 3 s goal is held on a fake clock in jest; here the figure is printed, and only a wait far
+      // past the back-off's 2 s cap (no reconnection at all) fails, so a busy machine cannot.
+      if (relogin > 15000) throw new Error(`B took ${relogin} ms to log in again`);
       await waitForState(b.page, 'B to catch up on the text sent during the outage', roomHolds, {
         roomId,
         text: 'Sent during the outage',

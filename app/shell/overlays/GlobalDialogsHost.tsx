@@ -1,10 +1,15 @@
+import { LocationPickerModal } from '@/ui/location/locationPicker';
 import { APIResponseDialogComponent } from '@/ui/overlays/actionViewDialog';
 import { ModalLayerHost } from '@/ui/overlays/modalLayer';
 import { GlobalTextDialogComponent } from '@/ui/overlays/textDialog';
 import { GlobalToastComponent } from '@/ui/overlays/toast';
+import { GlobalActionSheetComponent } from '@/ui/sheets/actionSheet';
+import { GlobalDatePickerComponent } from '@/ui/sheets/datePicker';
 import { installOverlayDebugHook } from './overlayDebugHook';
+import { installPickerDebugHook, PickerDebugStage } from './pickerDebugHook';
 
 installOverlayDebugHook();
+installPickerDebugHook();
 
 // The member kit page of the browser checks; in other builds the condition is a constant false and the
 // page is left out of the bundle.
@@ -25,9 +30,10 @@ export function GlobalDialogsHost() {
       {/* 3. SelectHomeOptionDialogComponent */}
       <APIResponseDialogComponent />
       <GlobalTextDialogComponent />
-      {/* 6. GlobalDatePickerComponent */}
-      {/* 7. GlobalActionSheetComponent */}
-      {/* 8. LocationPickerModal */}
+      <GlobalDatePickerComponent />
+      <GlobalActionSheetComponent />
+      <LocationPickerModal />
+      <PickerDebugStage />
     </>
   );
 }

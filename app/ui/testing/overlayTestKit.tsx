@@ -2,6 +2,7 @@
 // first, as on Android), and the overlay hosts mounted in the order of the app's root.
 import { jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { BackHandler, TouchableWithoutFeedback, View } from 'react-native';
 
 import { APIResponseDialogComponent } from '@/ui/overlays/actionViewDialog';
@@ -43,7 +44,8 @@ export function fakeHardwareBack() {
   };
 }
 
-export function renderOverlayHosts() {
+/** The overlay hosts; `extra` (further hosts, a screen) is drawn after them. */
+export function renderOverlayHosts(extra?: ReactNode) {
   return render(
     <View style={{ flex: 1 }}>
       <GlobalIndicatorComponent />
@@ -51,6 +53,7 @@ export function renderOverlayHosts() {
       <GlobalToastComponent />
       <APIResponseDialogComponent />
       <GlobalTextDialogComponent />
+      {extra}
     </View>,
   );
 }
