@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { startDevServer } from './devServer';
 import { control, devServerSuite, post, rawRequest, signIn, TestSocket } from './testClient';
 
 const suite = devServerSuite();
@@ -74,6 +75,9 @@ describe('forced reply fields', () => {
   it.each([
     ['no reply field', { count: 1 }],
     ['a count of zero', { Message: 'x', count: 0 }],
+    ['a negative delay', { delayMs: -1 }],
+    ['a delay that is no whole number', { delayMs: '1s' }],
+    ['a delay past a minute', { delayMs: 60_001 }],
   ])('refuses a request with %s', async (_case, body) => {
     expect(await control(suite.server, '/control/next-reply', body)).toMatchObject({
       status: 400,
@@ -145,6 +149,50 @@ it('serves the remote-configuration overrides, which a test may replace until th
   });
   await control(suite.server, '/control/reset');
   expect(await read()).toMatchObject({ free_rating_call: true });
+});
+
+describe('a late reply', () => {
+  it('is worked out when the request comes and sent once its wait is over; others pass', async () => {
+    const waits: { milliseconds: number; release: () => void }[] = [];
+    const server = await startDevServer({
+      httpPort: 0,
+      wsPort: 0,
+      controlPort: 0,
+      wait: (milliseconds) =>
+        new Promise((release) => {
+          waits.push({ milliseconds, release: () => release() });
+        }),
+    });
+    try {
+      const demo = (await signIn(server, 'demo')).token;
+      const before = Boolean(
+        (await post(server, '/account/detail', { UserId: 1020 }, demo)).User.IsFollowing,
+      );
+      expect(
+        await control(server, '/control/next-reply', { delayMs: 1000, path: '/account/detail' }),
+      ).toMatchObject({ Result: 1, Pending: 1 });
+      let lateReply: Record<string, any> | undefined;
+      const late = post(server, '/account/detail', { UserId: 1020 }, demo).then((reply) => {
+        lateReply = reply;
+      });
+      while (waits.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      expect(waits[0].milliseconds).toBe(1000);
+
+      // Meanwhile the member follows or unfollows 1020, and the next detail answers at once.
+      const flip = { UserId: 1020, State: before ? 0 : 1 };
+      expect((await post(server, '/account/follow', flip, demo)).Result).toBe(1);
+      const now = await post(server, '/account/detail', { UserId: 1020 }, demo);
+      expect(Boolean(now.User.IsFollowing)).toBe(!before);
+      expect(lateReply).toBeUndefined();
+
+      waits[0].release();
+      await late;
+      expect(Boolean(lateReply?.User.IsFollowing)).toBe(before);
+      expect(waits).toHaveLength(1);
+    } finally {
+      await server.stop();
+    }
+  });
 });
 
 describe('socket outage', () => {

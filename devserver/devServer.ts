@@ -31,6 +31,8 @@ export type DevServerOptions = {
   maxUploadBytes?: number;
   now?: () => Date;
   log?: (line: string) => void;
+  /** How a late reply waits out its delay (a timer; tests pass a wait they release themselves). */
+  wait?: (milliseconds: number) => Promise<void>;
 };
 
 export type DevServer = {
@@ -49,6 +51,8 @@ const apiPrefix = '/api/v1';
 const remoteConfigPath = '/remote-config.json';
 const bindHost = '127.0.0.1';
 const maxJsonBytes = 1024 * 1024;
+// A late reply for a test waits at most this long.
+const maxReplyDelayMs = 60_000;
 const placeholderPrefixes = ['/deeplink', '/pages', '/site'];
 
 const corsHeaders = {
@@ -109,7 +113,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const maxUploadBytes = options.maxUploadBytes ?? 20 * 1024 * 1024;
   const now = options.now ?? (() => new Date());
   const log = options.log ?? (() => {});
+  const wait =
+    options.wait ??
+    ((milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds)));
   const overrides = new ReplyOverrides();
+  // Requests whose reply waits before it is sent, and for how many milliseconds.
+  const lateReplies = new WeakMap<IncomingMessage, number>();
 
   const httpServer = http.createServer((req, res) => {
     handleHttp(req, res).catch((error: Error) => {
@@ -176,7 +185,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (viewer) viewer.LastOnline = world.store.timestamp();
     const run = (): Envelope =>
       viewer ? memberOperation!({ ...context, viewer }) : publicOperation!(context);
-    const forced = overrides.take(path);
+    const override = overrides.take(path);
+    if (override?.delayMs) lateReplies.set(req, override.delayMs);
+    const forced = override?.fields;
     // A forced error code stands for a refusal: the operation is not carried out.
     if (forced && Number(forced.ErrorCode ?? 0) !== 0) return { Result: 0, ...forced };
     let reply: Envelope;
@@ -228,6 +239,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           reply = fail(500, 'Internal server error');
         }
       }
+      // A reply asked to be late is worked out now and sent after the wait, so it shows the world as it
+      // was when the request came.
+      const delayMs = lateReplies.get(req);
+      if (delayMs) await wait(delayMs);
       log(
         `POST ${operationPath} -> ${reply.Result}${reply.ErrorCode ? ` (${reply.ErrorCode})` : ''}`,
       );
@@ -320,15 +335,27 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (path === '/control/next-reply') {
       const count = body.count === undefined ? 1 : Number(body.count);
+      const delayMs = body.delayMs === undefined ? 0 : Number(body.delayMs);
       const fields = pickOverrides(body);
-      if (!Number.isInteger(count) || count < 1 || Object.keys(fields).length === 0) {
+      if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > maxReplyDelayMs) {
         sendJson(res, 400, {
           Result: 0,
-          Message: 'Give at least one reply field and a whole count of 1 or more',
+          Message: `Give delayMs as whole milliseconds from 0 to ${maxReplyDelayMs}`,
         });
         return;
       }
-      overrides.add(fields, count, typeof body.path === 'string' ? body.path : null);
+      if (
+        !Number.isInteger(count) ||
+        count < 1 ||
+        (Object.keys(fields).length === 0 && delayMs === 0)
+      ) {
+        sendJson(res, 400, {
+          Result: 0,
+          Message: 'Give at least one reply field or a delayMs, and a whole count of 1 or more',
+        });
+        return;
+      }
+      overrides.add(fields, count, typeof body.path === 'string' ? body.path : null, delayMs);
       sendJson(res, 200, { Result: 1, Pending: overrides.pending });
     } else if (path === '/control/push') {
       const memberId = Number(body.MemberId);

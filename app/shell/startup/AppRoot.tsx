@@ -18,10 +18,12 @@ import { installCrashHandlers } from './crashHandlers';
 import { DeviceInfoCollector } from './DeviceInfoCollector';
 import { DeviceSetup } from './DeviceSetup';
 import { LanguageSetup } from './LanguageSetup';
+import { installListDebugHook } from './listDebugHook';
 
 // Installed while the module loads, so they are in place for headless launches too.
 installCrashHandlers();
 installReplyFeedback();
+installListDebugHook();
 // Slot: the GIF service's configuration (API key per platform, picker media types).
 
 /** The root of the view tree: providers, then the controllers and hosts, later ones drawn above. */

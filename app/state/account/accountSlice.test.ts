@@ -228,9 +228,7 @@ describe('switches and tags', () => {
     const store = makeStore({ Id: 4 });
     await store.dispatch(toggleMonetization(true));
     expect(update).toHaveBeenCalledWith({ Monetization: 1 }, true);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(getProfile).toHaveBeenCalledWith(4);
+    expect(getProfile).toHaveBeenCalledWith(4, null);
   });
 });
 

@@ -25,6 +25,7 @@ import {
   setNetworkState,
   type ServerLoginBody,
 } from './sessionDependencies';
+import { getMission } from '@/state/activity/missionSlice';
 import { setNeedLoginWs } from '@/state/calls/socketSlice';
 import { firstMessageListType, getRooms } from '@/state/chat/roomSlice';
 import { RemoteConfigHelper } from '@/state/config/remoteConfigHelper';
@@ -261,7 +262,7 @@ function startSession(
   if (typeof serverUser.AffiliateLink !== 'string') {
     void dispatch(createAffiliateLink(serverUser as User));
   }
-  // The missions' load (`getMission`) is wired by the mission slice.
+  void dispatch(getMission());
   if (getState().route.initialRouteName !== 'TabBar') navigation.reset('TabBar');
   dispatch(setNeedLoginWs(true));
 }

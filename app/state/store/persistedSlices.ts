@@ -17,7 +17,8 @@ export const persistedSlices = {
     keys: { greeting_login: textOrNull, UserCountryCode: list },
     otherKeys: anyValue,
   },
-  story: { keys: { banner } },
+  // Request numbers start again at every run: stored ones would make the next run's replies look stale.
+  story: { allBut: ['latestRefresh'], keys: { banner } },
   // The member's own record: whatever fields the server sent are kept. The token lives in the
   // credential storage alone: a stored `Token` is never read back.
   account: {
@@ -50,8 +51,8 @@ export const persistedSlices = {
     },
   },
   discover: { only: ['members', 'lastTimeRefresh', 'tabItems'], keys: { banner } },
-  // Every field of the home reply is kept; its `banners` is one carousel record, though the
-  // initial state holds an empty list.
+  // Every field of the home reply is kept; its `banners` is one carousel record (an older build's
+  // stored copy may still hold the empty list it started with).
   home: { keys: { gender: nullOr(number), banners: either(list, record) }, otherKeys: anyValue },
   callList: { keys: { banner } },
   // The open room is never stored (after a restart no room is open); its id may be a number or text.
