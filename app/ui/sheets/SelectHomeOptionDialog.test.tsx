@@ -146,7 +146,7 @@ describe('SelectHomeOptionDialog', () => {
     ['a record instead of a list', { 0: 'vn', length: 1 }, ['all']],
     [
       'entries that are no text, repeated or missing',
-      ['VN', 5, null, 'vn', 'all', 'jp', 'JP', , 'th'], // eslint-disable-line no-sparse-arrays
+      ['VN', 5, null, 'vn', 'all', 'jp', 'JP', , 'th'],
       ['all', 'vn', 'jp', 'th'],
     ],
   ])('the choices of %s', (_label, configured, expected) => {

@@ -1,0 +1,45 @@
+// Renders one main-tab screen as the tab bar holds it: in a tab navigator (so it can tell when its tab
+// button is pressed), over a store made from a partial state tree, with the dialog hosts above it.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { GlobalAction } from '@/state/navigation/globalSlice';
+import type { TabParamList, TabRouteName } from '@/state/navigation/routes';
+import type { PartialRootState } from '@/state/testing/preloadedState';
+import { ModalLayerHost } from '@/ui/overlays/modalLayer';
+import { GlobalTextDialogComponent } from '@/ui/overlays/textDialog';
+import { makeTestStore } from '@/ui/testing/storeTestKit';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function renderTabScreen(
+  tab: TabRouteName,
+  Screen: ComponentType<never>,
+  preloaded: PartialRootState = {},
+) {
+  const store = makeTestStore(preloaded);
+  const view = render(
+    <Provider store={store}>
+      <View style={{ flex: 1 }}>
+        <NavigationContainer>
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name={tab} component={Screen as ComponentType<object>} />
+          </Tab.Navigator>
+        </NavigationContainer>
+        <ModalLayerHost />
+        <GlobalTextDialogComponent />
+      </View>
+    </Provider>,
+  );
+  /** The tab bar's report of the main tab in view. */
+  const showTab = async (index: number) => {
+    await act(async () => {
+      store.dispatch(GlobalAction.updateState({ currentMainTabIndex: index }));
+    });
+  };
+  return { ...view, store, showTab };
+}
