@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { AppTabIndex } from '@/base/config/constants';
@@ -50,6 +50,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted on the fake clock, so that no timer of this screen outlives the test.
+  cleanup();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

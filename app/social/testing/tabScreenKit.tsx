@@ -1,14 +1,15 @@
 // Renders one main-tab screen as the tab bar holds it: in a tab navigator (so it can tell when its tab
-// button is pressed), over a store made from a partial state tree, with the dialog hosts above it.
+// button is pressed and when another tab is focused), over a store made from a partial state tree, with
+// the dialog hosts above it. A blank second tab stands for the others.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { GlobalAction } from '@/state/navigation/globalSlice';
-import type { TabParamList, TabRouteName } from '@/state/navigation/routes';
+import { tabRouteNames, type TabParamList, type TabRouteName } from '@/state/navigation/routes';
 import type { PartialRootState } from '@/state/testing/preloadedState';
 import { ModalLayerHost } from '@/ui/overlays/modalLayer';
 import { GlobalTextDialogComponent } from '@/ui/overlays/textDialog';
@@ -16,18 +17,23 @@ import { makeTestStore } from '@/ui/testing/storeTestKit';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const Blank = () => <View />;
+
 export function renderTabScreen(
   tab: TabRouteName,
   Screen: ComponentType<never>,
   preloaded: PartialRootState = {},
 ) {
   const store = makeTestStore(preloaded);
+  const ref = createNavigationContainerRef<TabParamList>();
+  const other = tabRouteNames.find((name) => name !== tab) as TabRouteName;
   const view = render(
     <Provider store={store}>
       <View style={{ flex: 1 }}>
-        <NavigationContainer>
+        <NavigationContainer ref={ref}>
           <Tab.Navigator screenOptions={{ headerShown: false }}>
             <Tab.Screen name={tab} component={Screen as ComponentType<object>} />
+            <Tab.Screen name={other} component={Blank} />
           </Tab.Navigator>
         </NavigationContainer>
         <ModalLayerHost />
@@ -41,5 +47,11 @@ export function renderTabScreen(
       store.dispatch(GlobalAction.updateState({ currentMainTabIndex: index }));
     });
   };
-  return { ...view, store, showTab };
+  /** Focuses the screen's own tab, or (false) the other one. */
+  const focusOwnTab = async (own: boolean) => {
+    await act(async () => {
+      ref.navigate(own ? tab : other);
+    });
+  };
+  return { ...view, store, showTab, focusOwnTab };
 }
