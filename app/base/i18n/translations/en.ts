@@ -524,4 +524,7 @@ export const en: TranslationTable = {
   Gallery: 'Gallery',
   Camera: 'Camera',
   Infor: 'Infor',
+  // The member's own verified photo, shown on the public profile.
+  show_verified_image_des:
+    "This photo was taken during {{name}}'s face verification and matches the profile photo.",
 };
