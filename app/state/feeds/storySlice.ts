@@ -34,7 +34,7 @@ import {
 import { readTabItems, tabTitles } from '@/state/store/tabItems';
 import type { Story } from './feedModels';
 import { homeGetGenderFilter, type HomeState } from './homeSlice';
-import { addComment, addHaha, changeStoryIn, storyIdMatcher, toggleLike } from './storyCounters';
+import { addComment, addHaha, changeStoryIn, storyIdMatcher, addLike } from './storyCounters';
 
 export interface StoryState extends PagedLists {
   /** Flips after every story creation or deletion; story screens reload when it changes. */
@@ -183,7 +183,7 @@ export const storySlice = createSlice({
       if (state.currentTab >= tabItems.type.length) state.currentTab = 0;
     },
     updateLikeCount(state, action: PayloadAction<{ StoryId: number | string }>) {
-      changeStory(state, action.payload?.StoryId, toggleLike);
+      changeStory(state, action.payload?.StoryId, addLike);
     },
     updateHahaCount(state, action: PayloadAction<{ StoryId: number | string }>) {
       changeStory(state, action.payload?.StoryId, addHaha);
