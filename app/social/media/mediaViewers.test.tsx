@@ -57,7 +57,7 @@ describe('ZoomableImage', () => {
   beforeEach(() => {
     asked = [];
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success, failure) => {
-      asked.push([success, failure ?? (() => {})]);
+      asked.push([success, () => failure?.(new Error('no picture'))]);
       return Promise.resolve({ width: 0, height: 0 });
     });
   });

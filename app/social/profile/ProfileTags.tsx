@@ -23,10 +23,10 @@ export function tagSections(profile: User, items: unknown): TagSection[] | undef
   const chosen = profile.Tags;
   const categories = profile.TagCategory;
   if (!Array.isArray(chosen) || chosen.length === 0 || !Array.isArray(categories)) return undefined;
-  const configured = Array.isArray(items) ? items.filter(isRecord) : [];
+  const configured = (Array.isArray(items) ? items.filter(isRecord) : []) as unknown as TagItem[];
   return categories.filter(isRecord).map((category) => ({
     category,
-    tagIds: (configured as TagItem[])
+    tagIds: configured
       .filter(
         (item) =>
           sameId(item.CategoryId, category.Id) && chosen.some((tag) => sameId(tag, item.Id)),
