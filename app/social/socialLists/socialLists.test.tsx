@@ -220,11 +220,13 @@ describe('the heart of a member row', () => {
     open('MyUserSocialList', { userId: viewer, focusView: 'Following' }, { [viewer]: record });
     await settle();
     await screen.findByTestId('socialUserItem.8');
-    fireEvent.press(screen.getByTestId('socialUserItem.followed'));
-    expect(api.paths()).not.toContain('follow');
     // Two hearts for three rows: the own row has none.
     expect(screen.getAllByTestId('socialUserItem.follow')).toHaveLength(1);
     expect(screen.getAllByTestId('socialUserItem.followed')).toHaveLength(1);
+    // The filled heart is no button: the tap is the row's, which opens the member's profile.
+    fireEvent.press(screen.getByTestId('socialUserItem.followed'));
+    expect(api.paths()).not.toContain('follow');
+    expect(screen.getByTestId('route-PublicProfile')).toBeTruthy();
   });
 });
 
