@@ -250,9 +250,11 @@ describe('a blocked member', () => {
     expect(stackNames()).toEqual(['TabBar', 'PublicProfile']);
   });
 
-  it('blocking from the page closes it once the server agrees', async () => {
+  it('blocking from the page closes it once the server agrees, and Discover drops the member', async () => {
     const api = backend();
-    open(2002);
+    const { store } = open(2002, {
+      discover: { members: { top_member: [member(2002), member(2003)] } },
+    });
     await settle(200);
     await screen.findByTestId('profileActionBar');
     api.hold('blockUser');
@@ -268,5 +270,6 @@ describe('a blocked member', () => {
     await api.answer('blockUser', { Result: 1 });
     await settle(300);
     expect(stackNames()).toEqual(['TabBar']);
+    expect(store.getState().discover.members.top_member.map((m) => m.Id)).toEqual([2003]);
   });
 });

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Const } from '@/base/config/constants';
+import { canonicalId } from '@/base/format/routeIds';
 import { useAppTranslate } from '@/base/i18n/i18n';
 import { Colors } from '@/base/theme/colors';
 import type { Story } from '@/state/feeds/feedModels';
@@ -91,74 +92,78 @@ export function PublicProfileScreen({ route, navigation: screen }: Props) {
 
   const barStyle = { paddingBottom: insets.bottom > 0 ? insets.bottom : 16 };
   return (
-    <BackgroundGradientContainer>
-      {profile ? (
-        <Animated.FlatList
-          testID="profile.list"
-          data={stories}
-          renderItem={renderStory}
-          keyExtractor={keyByPosition}
-          ItemSeparatorComponent={Separator}
-          ListHeaderComponent={<ProfilePage profile={profile} own={own} />}
-          ListEmptyComponent={
-            <View style={{ paddingVertical: width / 3 }}>{utilComponentEmptyFlatList()}</View>
-          }
-          ListFooterComponent={
-            <>
-              {stories.length > 0 ? utilComponentLoadingMore(storyHasMore === true, t) : null}
-              <View style={styles.bottomSpace} />
-            </>
-          }
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.3}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          removeClippedSubviews
-          refreshControl={utilComponentRefreshControl(false, load, Const.statusBarHeight)}
-        />
-      ) : (
-        <View style={styles.loading}>
-          <ActivityIndicator testID="profile.loading" size={30} color={Colors.feature[0]} />
+    <View testID={`publicProfile.${canonicalId(userId) ?? ''}`} style={styles.screen}>
+      <BackgroundGradientContainer>
+        {profile ? (
+          <Animated.FlatList
+            testID="profile.list"
+            data={stories}
+            renderItem={renderStory}
+            keyExtractor={keyByPosition}
+            ItemSeparatorComponent={Separator}
+            ListHeaderComponent={<ProfilePage profile={profile} own={own} />}
+            ListEmptyComponent={
+              <View style={{ paddingVertical: width / 3 }}>{utilComponentEmptyFlatList()}</View>
+            }
+            ListFooterComponent={
+              <>
+                {stories.length > 0 ? utilComponentLoadingMore(storyHasMore === true, t) : null}
+                <View style={styles.bottomSpace} />
+              </>
+            }
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.3}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            removeClippedSubviews
+            refreshControl={utilComponentRefreshControl(false, load, Const.statusBarHeight)}
+          />
+        ) : (
+          <View style={styles.loading}>
+            <ActivityIndicator testID="profile.loading" size={30} color={Colors.feature[0]} />
+          </View>
+        )}
+        <View style={styles.header} pointerEvents="box-none">
+          <LinearGradient
+            colors={['rgba(0, 0, 0, 0.5)', 'transparent']}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
+          <UtilComponentHeaderUser
+            userInfo={profile ?? { Id: memberIdOf(userId) }}
+            backgroundStyle={{ backgroundColor: Colors.headerBackground, opacity }}
+            userInfoViewStyle={{ opacity }}
+            onBack={leave}
+            onPhoneCallPress={() => {
+              if (profile?.Id !== undefined)
+                navigation.navigateToCallerOverview(profile.Id, screen);
+            }}
+            onMoreBtnPress={() => openProfileMoreMenu(context)}
+          />
+          <Animated.View style={{ opacity }}>
+            <LightSeparator />
+          </Animated.View>
         </View>
-      )}
-      <View style={styles.header} pointerEvents="box-none">
-        <LinearGradient
-          colors={['rgba(0, 0, 0, 0.5)', 'transparent']}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
-        <UtilComponentHeaderUser
-          userInfo={profile ?? { Id: memberIdOf(userId) }}
-          backgroundStyle={{ backgroundColor: Colors.headerBackground, opacity }}
-          userInfoViewStyle={{ opacity }}
-          onBack={leave}
-          onPhoneCallPress={() => {
-            if (profile?.Id !== undefined) navigation.navigateToCallerOverview(profile.Id, screen);
-          }}
-          onMoreBtnPress={() => openProfileMoreMenu(context)}
-        />
-        <Animated.View style={{ opacity }}>
-          <LightSeparator />
-        </Animated.View>
-      </View>
-      {profile ? (
-        <View style={[styles.bar, barStyle]} pointerEvents="box-none">
-          {own ? (
-            <MyProfileActionBar profile={profile} />
-          ) : (
-            <ProfileActionBar
-              profile={profile}
-              onFollow={() => toggleFollowWithConfirm(context)}
-              onReport={() => reportUserWithConfirm(context)}
-            />
-          )}
-        </View>
-      ) : null}
-    </BackgroundGradientContainer>
+        {profile ? (
+          <View style={[styles.bar, barStyle]} pointerEvents="box-none">
+            {own ? (
+              <MyProfileActionBar profile={profile} />
+            ) : (
+              <ProfileActionBar
+                profile={profile}
+                onFollow={() => toggleFollowWithConfirm(context)}
+                onReport={() => reportUserWithConfirm(context)}
+              />
+            )}
+          </View>
+        ) : null}
+      </BackgroundGradientContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
