@@ -1,14 +1,22 @@
-// A view that reports a vertical swipe (up or down) over it; the viewers close by one.
+// A view that reports a vertical swipe (up or down) over it; the viewers close by one. The responder
+// system serves it on devices and in the browser alike.
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-function verticalFling(onSwipe: () => void, testID: string | undefined) {
-  return Gesture.Fling()
-    .runOnJS(true)
-    .withTestId(testID ? `${testID}.fling` : 'verticalSwipe.fling')
-    .direction(Directions.UP | Directions.DOWN)
-    .onStart(() => onSwipe());
+/** A swipe: mostly vertical, longer than 50 points or quick (points per millisecond). */
+export function isVerticalSwipe(dx: number, dy: number, vy: number): boolean {
+  if (Math.abs(dy) <= Math.abs(dx)) return false;
+  return Math.abs(dy) > 50 || (Math.abs(dy) > 20 && Math.abs(vy) > 0.5);
+}
+
+function swipeResponder(onSwipe: () => void) {
+  return PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+      Math.abs(dy) > 8 && Math.abs(dy) > Math.abs(dx),
+    onPanResponderRelease: (_event, { dx, dy, vy }) => {
+      if (isVerticalSwipe(dx, dy, vy)) onSwipe();
+    },
+  });
 }
 
 export function VerticalSwipeArea({
@@ -22,13 +30,11 @@ export function VerticalSwipeArea({
   testID?: string;
   children?: ReactNode;
 }) {
-  const gesture = useMemo(() => verticalFling(onSwipe, testID), [onSwipe, testID]);
+  const responder = useMemo(() => swipeResponder(onSwipe), [onSwipe]);
   return (
-    <GestureDetector gesture={gesture}>
-      <View testID={testID} style={[styles.area, style]}>
-        {children}
-      </View>
-    </GestureDetector>
+    <View testID={testID} style={[styles.area, style]} {...responder.panHandlers}>
+      {children}
+    </View>
   );
 }
 

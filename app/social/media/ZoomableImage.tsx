@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   Animated,
   Image,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -16,7 +17,7 @@ import { Colors } from '@/base/theme/colors';
 import { Icons, Images } from '@/ui/assets';
 import { FadeInImage } from '@/ui/images/FadeInImage';
 import { fitPicture, type FittedSize } from './mediaRules';
-import { ZoomController, zoomGesture } from './zoomController';
+import { dragDownResponder, ZoomController, zoomGesture } from './zoomController';
 
 export interface ZoomableImageProps {
   source: string;
@@ -73,34 +74,37 @@ function ZoomArea({
     controller.configure(fitted, frame, onClose);
   }, [controller, fitted, frame, onClose]);
   const [gesture] = useState(() => zoomGesture(controller));
+  const [drag] = useState(() => dragDownResponder(controller));
 
-  return (
-    <GestureDetector gesture={gesture}>
-      <View testID="zoomableImage.area" style={[styles.area, frame]}>
-        <Animated.View
-          style={{
-            transform: [
-              { translateX: controller.x },
-              { translateY: controller.y },
-              { scale: controller.scale },
-            ],
-          }}
-        >
-          <FadeInImage
-            testID="zoomableImage.picture"
-            source={{ uri: source }}
-            resizeMode="contain"
-            style={[styles.picture, fitted]}
-          />
-          {showCancelButton ? (
-            <TouchableOpacity testID="zoomableImage.cancel" style={styles.cancel} onPress={onClose}>
-              <Image source={Icons.ico_cancel_round} style={styles.cancelIcon} />
-            </TouchableOpacity>
-          ) : null}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+  const area = (
+    <View testID="zoomableImage.area" style={[styles.area, frame]} {...drag.panHandlers}>
+      <Animated.View
+        style={{
+          transform: [
+            { translateX: controller.x },
+            { translateY: controller.y },
+            { scale: controller.scale },
+          ],
+        }}
+      >
+        <FadeInImage
+          testID="zoomableImage.picture"
+          source={{ uri: source }}
+          resizeMode="contain"
+          style={[styles.picture, fitted]}
+        />
+        {/* Touches land on this layer, not on the picture: a browser would drag the image itself. */}
+        <View testID="zoomableImage.shield" style={StyleSheet.absoluteFill} />
+        {showCancelButton ? (
+          <TouchableOpacity testID="zoomableImage.cancel" style={styles.cancel} onPress={onClose}>
+            <Image source={Icons.ico_cancel_round} style={styles.cancelIcon} />
+          </TouchableOpacity>
+        ) : null}
+      </Animated.View>
+    </View>
   );
+  // A browser pinches with no mouse, and its gesture layer would keep the mouse from the drag.
+  return Platform.OS === 'web' ? area : <GestureDetector gesture={gesture}>{area}</GestureDetector>;
 }
 
 export function ZoomableImage({

@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { clampZoom, fitPicture, isPictureMedia } from './mediaRules';
 import { playbackReducer, startPlayback, type PlaybackEvent } from './videoPlayback';
 import { ZoomableImage } from './ZoomableImage';
+import { ZoomController } from './zoomController';
 
 describe('kind of media', () => {
   it.each`
@@ -99,37 +100,54 @@ describe('ZoomableImage', () => {
     act(() => asked[0][0](1000, 1000));
   }
 
-  const drag = (translationY: number) =>
-    fireGestureHandler(getByGestureTestId('zoomableImage.pan'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 0, translationY },
-      { state: State.END, translationX: 0, translationY },
-    ]);
-
   it.each([
     [40, 0],
     [50, 0],
     [51, 1],
     [-120, 0],
-  ])('a drag of %s points down closes %s times', (distance, closes) => {
+  ])('a drag of %s points down at the fitted size closes %s times', (distance, closes) => {
     const onClose = jest.fn();
-    shown(onClose);
-    drag(distance);
+    const controller = new ZoomController();
+    controller.configure({ width: 400, height: 400 }, { width: 400, height: 800 }, onClose);
+    controller.dragDown(distance);
+    controller.dragEnd(distance);
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
-  it('a zoomed picture pans instead of closing', () => {
+  it('a picture zoomed by a pinch pans instead of closing, within its edges', () => {
     const onClose = jest.fn();
     shown(onClose);
     fireGestureHandler(getByGestureTestId('zoomableImage.pinch'), [
       { state: State.BEGAN, scale: 1 },
       { state: State.ACTIVE, scale: 1.5 },
-      { state: State.ACTIVE, scale: 2 },
-      { state: State.END, scale: 2 },
+      { state: State.ACTIVE, scale: 5 },
+      { state: State.END, scale: 5 },
     ]);
-    drag(200);
+    fireGestureHandler(getByGestureTestId('zoomableImage.pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 5000, translationY: 200 },
+      { state: State.END, translationX: 5000, translationY: 200 },
+    ]);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('zoom stays between 1 and 3, pans no further than the zoomed edge, and a zoomed drag stays', () => {
+    const onClose = jest.fn();
+    const controller = new ZoomController();
+    controller.configure({ width: 400, height: 400 }, { width: 400, height: 800 }, onClose);
+    controller.pinchStart();
+    controller.pinchUpdate(10);
+    expect(controller.currentZoom).toBe(3);
+    controller.panStart();
+    controller.panUpdate(5000, 0);
+    // (400 x 3 - 400) / 2 to each side.
+    expect((controller.x as unknown as { _value: number })._value).toBe(400);
+    controller.dragEnd(300);
+    expect(onClose).not.toHaveBeenCalled();
+    controller.pinchStart();
+    controller.pinchUpdate(0.01);
+    expect(controller.currentZoom).toBe(1);
   });
 
   it('the small close button closes, when asked for', () => {

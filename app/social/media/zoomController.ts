@@ -1,6 +1,6 @@
 // The pinch and pan of a zoomable picture: the animated scale and offsets, kept within their bounds,
 // and the drag down that closes a picture shown at its fitted size.
-import { Animated } from 'react-native';
+import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
 import {
@@ -55,15 +55,19 @@ export class ZoomController {
   }
 
   panUpdate(translationX: number, translationY: number): void {
-    if (this.zoom > minZoom) {
-      this.place(this.startX + translationX, this.startY + translationY);
-    } else {
-      // At the fitted size the picture only follows a drag downwards, towards closing.
-      this.y.setValue(Math.max(0, translationY));
-    }
+    if (this.zoom > minZoom) this.place(this.startX + translationX, this.startY + translationY);
   }
 
-  panEnd(translationY: number): void {
+  panEnd(): void {
+    this.settle();
+  }
+
+  /** At the fitted size the picture follows a drag downwards only, towards closing. */
+  dragDown(translationY: number): void {
+    if (this.zoom <= minZoom) this.y.setValue(Math.max(0, translationY));
+  }
+
+  dragEnd(translationY: number): void {
     if (closesBySwipe(translationY, this.zoom)) this.close();
     else this.settle();
   }
@@ -85,7 +89,23 @@ export class ZoomController {
   }
 }
 
-/** Pinch and pan at once, both handled on the script thread. */
+/**
+ * The drag of a picture at its fitted size, through the responder system (which the browser's mouse
+ * reaches too); a zoomed picture leaves the drag to the pan gesture.
+ */
+export function dragDownResponder(controller: ZoomController): PanResponderInstance {
+  // Downwards only: a drag upwards is the viewer's own swipe.
+  const downwards = (dx: number, dy: number) => dy > 8 && dy > Math.abs(dx);
+  return PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+      controller.currentZoom <= minZoom && downwards(dx, dy),
+    onPanResponderMove: (_event, { dy }) => controller.dragDown(dy),
+    onPanResponderRelease: (_event, { dy }) => controller.dragEnd(dy),
+    onPanResponderTerminate: () => controller.settle(),
+  });
+}
+
+/** Pinch, and the pan of a zoomed picture, both handled on the script thread. */
 export function zoomGesture(controller: ZoomController) {
   const pinch = Gesture.Pinch()
     .runOnJS(true)
@@ -93,12 +113,18 @@ export function zoomGesture(controller: ZoomController) {
     .onStart(() => controller.pinchStart())
     .onUpdate((event) => controller.pinchUpdate(event.scale))
     .onEnd(() => controller.settle());
+  // Only a zoomed picture pans; at the fitted size the drag is the responder's, which this leaves be.
   const pan = Gesture.Pan()
     .runOnJS(true)
     .withTestId('zoomableImage.pan')
     .averageTouches(true)
+    .manualActivation(true)
+    .onTouchesMove((_event, manager) => {
+      if (controller.currentZoom > minZoom) manager.activate();
+      else manager.fail();
+    })
     .onStart(() => controller.panStart())
     .onUpdate((event) => controller.panUpdate(event.translationX, event.translationY))
-    .onEnd((event) => controller.panEnd(event.translationY));
+    .onEnd(() => controller.panEnd());
   return Gesture.Simultaneous(pinch, pan);
 }

@@ -203,6 +203,9 @@ describe('actions on the member', () => {
     expect(api.paths()).toContain('follow');
     expect(screen.getByText('Unfollow')).toBeTruthy();
     expect(screen.getByText('11')).toBeTruthy();
+    // The next press asks before unfollowing.
+    fireEvent.press(screen.getByTestId('profileActionBar.follow'));
+    expect(screen.getByText('Do you want to unfollow Member 2002 ?')).toBeTruthy();
   });
 
   it('"Unfollow" asks first', async () => {
