@@ -109,15 +109,24 @@ async function pageToEnd(page, listId, replies, itemsKey) {
   await waitFor(() => replies.length > 0 && replies.at(-1).reply, `${listId} first page`);
   for (let round = 0; round < 20 && replies.at(-1).reply.HasMore !== false; round += 1) {
     const before = replies.length;
-    await list.evaluate((element) => {
-      const scroller =
-        [element, ...element.querySelectorAll('*')].find(
-          (node) => node.scrollHeight > node.clientHeight + 1,
-        ) ?? element;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await waitFor(() => replies.length > before, `${listId} page ${round + 2}`);
+    const scrollToEnd = () =>
+      list.evaluate((element) => {
+        const scroller =
+          [element, ...element.querySelectorAll('*')].find(
+            (node) => node.scrollHeight > node.clientHeight + 1,
+          ) ?? element;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    // Until the rows are drawn there is nothing to scroll: try again until the next page is asked.
+    await waitFor(
+      async () => {
+        if (replies.length > before) return true;
+        await scrollToEnd();
+        return false;
+      },
+      `${listId} page ${round + 2}`,
+    );
+    await waitFor(() => replies.length > before && replies.at(-1).reply, `${listId} reply`);
   }
   // Every page once, each asking for the cursor of the page before it; no member twice.
   const pages = replies.map(({ body }) => body.Page ?? null);
@@ -367,9 +376,6 @@ export default {
       await page.getByTestId(`publicProfile.${member.Id}`).waitFor({ state: 'visible' });
 
       if (errors.length) fail(errors.join('\n'));
-    } catch (error) {
-      if (process.env.PROFILES_SHOT) await page.screenshot({ path: process.env.PROFILES_SHOT });
-      throw error;
     } finally {
       await context.close();
       await control(backend, '/control/reset', {});

@@ -118,31 +118,36 @@ export function SocialListFrame({
         <View style={styles.back} />
       </View>
       <LightSeparator />
-      <Tabs.Navigator
-        initialRouteName={openingTab(screenName, tabs, focusView)}
-        // The device's back button leaves the screen; it never walks back through the tabs.
-        backBehavior="none"
-        screenOptions={{
-          tabBarScrollEnabled: true,
-          tabBarStyle: styles.tabBar,
-          tabBarItemStyle: styles.tabItem,
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarActiveTintColor: Colors.white,
-          tabBarInactiveTintColor: Colors.lightgray,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarPressColor: 'transparent',
-        }}
-      >
-        {tabs.map((tab) => (
-          <Tabs.Screen
-            key={tab.name}
-            name={tab.name}
-            component={tab.component as ComponentType<object>}
-            initialParams={tab.params}
-            options={{ title: tab.title, tabBarButtonTestID: `tab.${tab.name}` }}
-          />
-        ))}
-      </Tabs.Navigator>
+      {/* The tabs fill what is left without growing it, so each list scrolls inside (the web). */}
+      <View style={styles.tabs}>
+        <View style={StyleSheet.absoluteFill}>
+          <Tabs.Navigator
+            initialRouteName={openingTab(screenName, tabs, focusView)}
+            // The device's back button leaves the screen; it never walks back through the tabs.
+            backBehavior="none"
+            screenOptions={{
+              tabBarScrollEnabled: true,
+              tabBarStyle: styles.tabBar,
+              tabBarItemStyle: styles.tabItem,
+              tabBarLabelStyle: styles.tabLabel,
+              tabBarActiveTintColor: Colors.white,
+              tabBarInactiveTintColor: Colors.lightgray,
+              tabBarIndicatorStyle: styles.indicator,
+              tabBarPressColor: 'transparent',
+            }}
+          >
+            {tabs.map((tab) => (
+              <Tabs.Screen
+                key={tab.name}
+                name={tab.name}
+                component={tab.component as ComponentType<object>}
+                initialParams={tab.params}
+                options={{ title: tab.title, tabBarButtonTestID: `tab.${tab.name}` }}
+              />
+            ))}
+          </Tabs.Navigator>
+        </View>
+      </View>
     </BackgroundGradientContainer>
   );
 }
@@ -159,6 +164,7 @@ const styles = StyleSheet.create({
     fontFamily: Font.bold,
     fontSize: FontSize.larger,
   },
+  tabs: { flex: 1 },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tabItem: { width: 'auto', minWidth: 90, paddingHorizontal: Const.padding_4 },
   tabLabel: { textTransform: 'capitalize', fontFamily: Font.bold, fontSize: FontSize.medium },
