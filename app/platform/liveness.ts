@@ -9,8 +9,7 @@ export * from './livenessPort';
 type AndroidLivenessModule = { openLivenessVerifycation(): Promise<unknown> };
 type IOSLivenessModule = { showLiveness(callback: (address: unknown) => void): void };
 
-const nonEmptyText = (value: unknown): value is string =>
-  typeof value === 'string' && value !== '';
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function moduleNamed<T>(name: string, method: string): T | undefined {
   const module = (NativeModules as Record<string, unknown>)[name];
