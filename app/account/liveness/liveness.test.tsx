@@ -101,7 +101,7 @@ describe('LivenessConfirm', () => {
     ['unknown (absent)', undefined, 'real person', true, false],
     ['unknown ("1")', '1', 'real person', true, false],
   ])('%s: the text, "Change" and "Continue"', (_case, Verified, verdict, change, proceed) => {
-    open({ Verified });
+    open({ Verified: Verified as number | undefined });
     expect(screen.getByTestId('livenessVerdict').props.children).toContain(verdict);
     expect(screen.queryByTestId('livenessAvatar.button') !== null).toBe(change);
     expect(screen.queryByTestId('livenessContinue') !== null).toBe(proceed);
@@ -155,7 +155,7 @@ describe('LivenessConfirm', () => {
   it('without an avatar asks for one and sends nothing', async () => {
     const compare = jest.spyOn(api.profile, 'compareFace');
     const show = jest.spyOn(GlobalTextDialog, 'show');
-    open({ Verified: 0, AvatarLink: null });
+    open({ Verified: 0, AvatarLink: undefined });
     expect(screen.getByTestId('livenessAvatar.upload')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('livenessContinue')));
     const dialog = show.mock.calls[0][0];
