@@ -1,5 +1,6 @@
 // The registration steps, and the single-page registration form.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { RegisterScreen } from './form/RegisterScreen';
 import { RegisterAvatarScreen } from './steps/RegisterAvatarScreen';
 import { RegisterBirthdayScreen } from './steps/RegisterBirthdayScreen';
 import { RegisterGenderScreen } from './steps/RegisterGenderScreen';
@@ -8,7 +9,7 @@ import { RegisterNameScreen } from './steps/RegisterNameScreen';
 
 export const registrationRoutes = {
   stack: [
-    { name: 'Register', options: { gestureEnabled: false } },
+    { name: 'Register', getComponent: () => RegisterScreen, options: { gestureEnabled: false } },
     { name: 'RegisterNameScreen', getComponent: () => RegisterNameScreen },
     { name: 'RegisterBirthdayScreen', getComponent: () => RegisterBirthdayScreen },
     { name: 'RegisterGenderScreen', getComponent: () => RegisterGenderScreen },
