@@ -135,7 +135,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let hub: SocketHub | undefined;
   const makeWorld = (): World => {
     const store = new Store(now);
-    const next: World = { store, media, host, isConnected: (id) => hub?.isConnected(id) ?? false };
+    const next: World = {
+      store,
+      media,
+      host,
+      isConnected: (id) => hub?.isConnected(id) ?? false,
+      appBaseOverrides: {},
+      faceCompareRefusals: [],
+    };
     seedStore(store, media);
     return next;
   };
@@ -372,6 +379,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       remoteConfig = { ...(values as Record<string, unknown>) };
       sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/app-base') {
+      const values = body.Values;
+      if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+        sendJson(res, 400, { Result: 0, Message: 'Give Values, an object of app-base keys' });
+        return;
+      }
+      world.appBaseOverrides = { ...(values as Record<string, unknown>) };
+      sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/next-face-compare') {
+      const message = body.Message;
+      if (body.Verified !== 0 || typeof message !== 'string' || message === '') {
+        sendJson(res, 400, { Result: 0, Message: 'Give Verified 0 and a Message' });
+        return;
+      }
+      world.faceCompareRefusals.push(message);
+      sendJson(res, 200, { Result: 1, Pending: world.faceCompareRefusals.length });
     } else if (path === '/control/socket-outage') {
       const ms = Number(body.ms);
       if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) {

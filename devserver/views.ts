@@ -20,6 +20,10 @@ export type World = {
   host: string;
   // Members with a logged-in socket count as online.
   isConnected: (memberId: number) => boolean;
+  // Set by tests through the control port; a reset drops them.
+  appBaseOverrides: Record<string, unknown>;
+  /** Messages of the next face compares that do not verify, oldest first. */
+  faceCompareRefusals: string[];
 };
 
 export function deepLink(
