@@ -3,10 +3,13 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+const developmentKeys = createRequire(import.meta.url)('../devserver/fixture/developmentKeys.json');
 
 export const rootDir = resolve(import.meta.dirname, '..');
 export const distDir = join(rootDir, 'dist');
@@ -39,6 +42,8 @@ export function webBuildEnv(backend) {
     EXPO_PUBLIC_WEB_SITE_URL: `${host}/site`,
     // The debug hook lets the checks open dialogs, toasts and the development kit pages.
     EXPO_PUBLIC_OVERLAY_DEBUG: '1',
+    // The development back-end's stand-in key for the liveness face check.
+    EXPO_PUBLIC_FACE_COMPARE_API_KEY: developmentKeys.faceCompareApiKey,
   };
 }
 
