@@ -14,6 +14,7 @@ import { minimumAge } from '@/ui/forms/formHelper';
 import { TitledSection } from '@/ui/forms/TitledSection';
 import { Text } from '@/ui/text';
 import { VectorIcon } from '@/ui/VectorIcon';
+import { PlaceRow } from '@/account/registration/PlaceRow';
 import { isFourDigitYear, yearOldEnough } from '@/account/registration/registerRules';
 import { GenderSegments } from './GenderSegments';
 import { missingOf, submitText, type FormValues } from './registerFormFlow';
@@ -85,12 +86,11 @@ export function RegisterFormSections({
       </TitledSection>
       {/* The place counts as done with a state; the check before saving asks only for a place. */}
       <TitledSection title={t('city_you_live')} required completed={place.cityCode !== ''}>
-        <TouchableOpacity testID="registerFormPlace" style={styles.place} onPress={onPlacePress}>
-          <Text testID="registerFormPlace.text" style={styles.placeText} numberOfLines={1}>
-            {place.location === '' ? t('Choose') : `${place.location} - ${place.countryCode}`}
-          </Text>
-          <VectorIcon type="ionicon" name="chevron-forward" size={20} color={Colors.grayText} />
-        </TouchableOpacity>
+        <PlaceRow
+          testID="registerFormPlace"
+          text={place.location === '' ? t('Choose') : `${place.location} - ${place.countryCode}`}
+          onPress={onPlacePress}
+        />
       </TitledSection>
       <GradientFillButton
         testID="registerSubmit"
@@ -112,16 +112,6 @@ export function RegisterFormSections({
 const styles = StyleSheet.create({
   sections: { gap: 20 },
   hint: { ...Styles.Text.smallBody, color: Colors.grayText, marginBottom: 8 },
-  place: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 50,
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    backgroundColor: Colors.inputBackground,
-  },
-  placeText: { ...Styles.Text.body, flex: 1 },
   support: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   supportText: { ...Styles.Text.smallBody, color: Colors.grayText },
 });

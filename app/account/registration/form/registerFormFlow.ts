@@ -16,10 +16,9 @@ import type { AppDispatch } from '@/state/store/store';
 import { Icons } from '@/ui/assets';
 import { GlobalLocationPicker } from '@/ui/location/locationPicker';
 import { MediaPicker } from '@/ui/media/mediaPicker';
-import { GlobalIndicator } from '@/ui/overlays/globalIndicator';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
-import { avatarFilePart, type RegisterAvatar } from '@/account/registration/avatarFile';
+import { saveWithAvatar, type RegisterAvatar } from '@/account/registration/avatarFile';
 import { showMissingAnswer, showTooYoung } from '@/account/registration/registerDialogs';
 import {
   birthdayOfYear,
@@ -198,22 +197,14 @@ export function createRegisterFlow(control: FormControl) {
     const { avatar, name, birthyear, genderIndex, place } = control.values();
     if (!avatar) return;
     const { Email, FacebookId } = control.account();
-    GlobalIndicator.show(t('Registering'));
-    let registered = false;
-    try {
-      const file = await avatarFilePart(avatar);
-      if (!file) {
-        // The picture could not be had: the member stays to pick another.
-        showMissingAnswer(t, 'avatar');
-        return;
-      }
+    const registered = await saveWithAvatar(avatar, t('Registering'), t, async (AvatarFile) => {
       const outcome = await control.dispatch(
         updateProfile({
           Email: Email ?? undefined,
           FacebookId: FacebookId ?? undefined,
           Name: name.trim(),
           Birthday: birthdayOfYear(birthyear),
-          AvatarFile: file,
+          AvatarFile,
           Gender: indexToGender(genderIndex),
           Type: 'register',
           Location: place.location,
@@ -221,10 +212,9 @@ export function createRegisterFlow(control: FormControl) {
           CountryCode: place.countryCode,
         }),
       );
-      registered = isRecord(outcome.payload) && !hasErrorCode(outcome.payload);
-    } finally {
-      GlobalIndicator.hide();
-    }
+      // Only a reply without an error code ends the registration.
+      return isRecord(outcome.payload) && !hasErrorCode(outcome.payload);
+    });
     if (registered && !disposed) navigation.reset('TabBar');
   }
 

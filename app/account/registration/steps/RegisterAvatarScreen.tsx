@@ -14,9 +14,8 @@ import { Images } from '@/ui/assets';
 import { GradientFillButton, OutlineButton } from '@/ui/buttons';
 import { CachedImage } from '@/ui/images/CachedImage';
 import { MediaPicker, type PickedMedia } from '@/ui/media/mediaPicker';
-import { GlobalIndicator } from '@/ui/overlays/globalIndicator';
-import { avatarFilePart, type RegisterAvatar } from '@/account/registration/avatarFile';
-import { confirmSkip, showMissingAnswer } from '@/account/registration/registerDialogs';
+import { saveWithAvatar, type RegisterAvatar } from '@/account/registration/avatarFile';
+import { confirmSkip } from '@/account/registration/registerDialogs';
 import { lastWord } from '@/account/registration/registerRules';
 import { RegisterNextButton } from '@/account/registration/RegisterNextButton';
 import { RegisterStepFrame } from './RegisterStepFrame';
@@ -59,21 +58,12 @@ export function RegisterAvatarScreen({ navigation: screenNavigation }: Props) {
   const next = async () => {
     if (!photo) return;
     dispatch(updateState({ avatar: photo }));
-    GlobalIndicator.show('');
-    let saved = false;
-    try {
-      const file = await avatarFilePart(photo);
-      if (!file) {
-        // The photo could not be had: the member stays to try again or pick another.
-        showMissingAnswer(t, 'avatar');
-        return;
-      }
-      // The save that ends the registration; the tabs come whatever it answers.
-      await dispatch(updateProfile({ AvatarFile: file, DisableNotify: 1, Type: 'register' }));
-      saved = true;
-    } finally {
-      GlobalIndicator.hide();
-    }
+    // The save that ends the registration; the tabs come whatever it answers. Without the photo's
+    // file the member stays, to try again or pick another.
+    const saved = await saveWithAvatar(photo, '', t, async (AvatarFile) => {
+      await dispatch(updateProfile({ AvatarFile, DisableNotify: 1, Type: 'register' }));
+      return true;
+    });
     if (saved) finish();
   };
 

@@ -2,11 +2,8 @@
 // country's language becomes the app's at once.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppTranslate } from '@/base/i18n/i18n';
-import { Colors } from '@/base/theme/colors';
-import { Styles } from '@/base/theme/styles';
 import { getDeviceLocaleTag } from '@/platform/deviceLocale';
 import { updateProfile } from '@/state/account/accountSlice';
 import { updateState } from '@/state/account/registerSlice';
@@ -16,10 +13,9 @@ import { useAppDispatch, useAppSelector, useConfig } from '@/state/store/hooks';
 import { Icons, Images } from '@/ui/assets';
 import { GlobalLocationPicker, type LocationSelection } from '@/ui/location/locationPicker';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
-import { Text } from '@/ui/text';
-import { VectorIcon } from '@/ui/VectorIcon';
 import { showMissingAnswer } from '@/account/registration/registerDialogs';
 import { languageOfCountry, lastWord, startingCountry } from '@/account/registration/registerRules';
+import { PlaceRow } from '@/account/registration/PlaceRow';
 import { RegisterNextButton } from '@/account/registration/RegisterNextButton';
 import { RegisterStepFrame } from './RegisterStepFrame';
 
@@ -123,26 +119,8 @@ export function RegisterLocationScreen({ navigation: screenNavigation }: Props) 
       onBack={() => navigation.goBack(screenNavigation)}
       onSkip={config.use_skip_register === true ? skip : undefined}
     >
-      <TouchableOpacity testID="registerPlace" style={styles.field} onPress={openPicker}>
-        <Text testID="registerPlace.text" style={styles.place} numberOfLines={1}>
-          {placeLine(place)}
-        </Text>
-        <VectorIcon type="ionicon" name="chevron-forward" size={20} color={Colors.grayText} />
-      </TouchableOpacity>
+      <PlaceRow testID="registerPlace" text={placeLine(place)} onPress={openPicker} />
       <RegisterNextButton onPress={next} />
     </RegisterStepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 50,
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    backgroundColor: Colors.inputBackground,
-  },
-  place: { ...Styles.Text.body, flex: 1 },
-});
