@@ -9,7 +9,12 @@ import type { PartialRootState } from '@/state/testing/preloadedState';
 import { GlobalIndicator } from '@/ui/overlays/globalIndicator';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { PermissionHelper } from '@/ui/permissions/PermissionHelper';
-import { advance, currentStack, renderOnStack } from '@/ui/testing/navigationTestKit';
+import {
+  advance,
+  currentStack,
+  renderOnStack,
+  cleanUpScreenTest,
+} from '@/ui/testing/navigationTestKit';
 import { createLivenessCamera, LivenessCamera } from './LivenessCamera';
 import { LivenessConfirmScreen } from './LivenessConfirmScreen';
 import { LivenessIntroScreen } from './LivenessIntroScreen';
@@ -23,11 +28,7 @@ beforeEach(() => {
   jest.spyOn(GlobalIndicator, 'show');
   jest.spyOn(GlobalIndicator, 'hide');
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(cleanUpScreenTest);
 
 describe('LivenessCamera', () => {
   const port = (asks: boolean) => ({

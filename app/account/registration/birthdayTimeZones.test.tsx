@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Const } from '@/base/config/constants';
 import { api } from '@/state/api';
-import { advance, renderOnStack } from '@/ui/testing/navigationTestKit';
+import { advance, renderOnStack, cleanUpScreenTest } from '@/ui/testing/navigationTestKit';
 import { yearOldEnough } from './registerRules';
 import { RegisterBirthdayScreen } from './steps/RegisterBirthdayScreen';
 
@@ -34,11 +34,7 @@ if (zone === undefined) {
   );
 } else {
   describe(`in ${zone}`, () => {
-    afterEach(() => {
-      act(() => jest.runOnlyPendingTimers());
-      jest.useRealTimers();
-      jest.restoreAllMocks();
-    });
+    afterEach(cleanUpScreenTest);
 
     it('runs in that zone', () => {
       expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(zones[zone]);

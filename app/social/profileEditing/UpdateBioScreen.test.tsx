@@ -1,8 +1,13 @@
 // The bio editor: what "Post" sends, and that it always goes back.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '@/state/api';
-import { advance, currentStack, renderOnStack } from '@/ui/testing/navigationTestKit';
+import {
+  advance,
+  currentStack,
+  renderOnStack,
+  cleanUpScreenTest,
+} from '@/ui/testing/navigationTestKit';
 import { UpdateBioScreen } from './UpdateBioScreen';
 
 const hints = ['Coffee on weekends?', 'Loves travel'];
@@ -11,11 +16,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(api.profile, 'update').mockResolvedValue({ Result: 1 });
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(cleanUpScreenTest);
 
 function openBio() {
   return renderOnStack(

@@ -1,5 +1,5 @@
 // The birth-year dialog: the year rules on a 2026 clock, and how the year goes back to its screen.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Const } from '@/base/config/constants';
 import { Toast } from '@/ui/overlays/toast';
@@ -8,6 +8,7 @@ import {
   currentStack,
   renderOnStack,
   type StackEntry,
+  cleanUpScreenTest,
 } from '@/ui/testing/navigationTestKit';
 import { checkBirthyear } from './birthyearCheck';
 import { UpdateBirthyearModal } from './UpdateBirthyearModal';
@@ -36,11 +37,7 @@ describe('UpdateBirthyearModal', () => {
     jest.useFakeTimers({ now: new Date(2026, 4, 20, 9, 0) });
     jest.spyOn(Toast, 'error');
   });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(cleanUpScreenTest);
 
   const open = (below: StackEntry[], previousScreen: string) =>
     renderOnStack([...below, ['UpdateBirthyear', { previousScreen }]], {

@@ -75,3 +75,10 @@ export async function advance(ms: number, steps = 10) {
     });
   }
 }
+
+/** After each screen test: the timers left run out inside act, then real timers and real services. */
+export function cleanUpScreenTest() {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+}

@@ -16,7 +16,12 @@ import { GlobalIndicator } from '@/ui/overlays/globalIndicator';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
 import { fakeHardwareBack } from '@/ui/testing/overlayTestKit';
-import { advance, currentStack, renderOnStack } from '@/ui/testing/navigationTestKit';
+import {
+  advance,
+  currentStack,
+  renderOnStack,
+  cleanUpScreenTest,
+} from '@/ui/testing/navigationTestKit';
 import { defaultAvatarUri } from './registerFormFlow';
 import { RegisterScreen } from './RegisterScreen';
 
@@ -47,11 +52,7 @@ beforeEach(() => {
   jest.spyOn(GlobalIndicator, 'show');
   jest.spyOn(GlobalIndicator, 'hide');
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(cleanUpScreenTest);
 
 function openForm(preloaded: PartialRootState = {}) {
   return renderOnStack(

@@ -18,6 +18,7 @@ import {
   currentStack,
   renderOnStack,
   type StackEntry,
+  cleanUpScreenTest,
 } from '@/ui/testing/navigationTestKit';
 import { RegisterAvatarScreen } from './RegisterAvatarScreen';
 import { RegisterBirthdayScreen } from './RegisterBirthdayScreen';
@@ -47,11 +48,7 @@ beforeEach(() => {
   jest.spyOn(GlobalIndicator, 'show');
   jest.spyOn(GlobalIndicator, 'hide');
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(cleanUpScreenTest);
 
 function openStep(step: RouteName, preloaded: PartialRootState = {}) {
   const stack: StackEntry[] = [['Login'], [step]];
