@@ -50,12 +50,15 @@ beforeEach(() => {
 });
 afterEach(cleanUpScreenTest);
 
-function openStep(step: RouteName, preloaded: PartialRootState = {}) {
+/** The step on top of the login, once what it started on arrival (icon fonts, say) has settled. */
+async function openStep(step: RouteName, preloaded: PartialRootState = {}) {
   const stack: StackEntry[] = [['Login'], [step]];
-  return renderOnStack(stack, screens, {
+  const view = renderOnStack(stack, screens, {
     ...preloaded,
     account: { ...signedIn, ...preloaded.account },
   });
+  await advance(0, 1);
+  return view;
 }
 
 const top = () => currentStack().at(-1)?.[0];
@@ -69,13 +72,13 @@ describe('step 1, the name', () => {
   it.each([
     ["the account's name", { account: { Name: 'Lan' }, register: { name: 'Provider' } }, 'Lan'],
     ['the provider name', { register: { name: 'Provider Name' } }, 'Provider Name'],
-  ])('starts with %s', (_case, preloaded, shown) => {
-    openStep('RegisterNameScreen', preloaded);
+  ])('starts with %s', async (_case, preloaded, shown) => {
+    await openStep('RegisterNameScreen', preloaded);
     expect(screen.getByTestId('registerNameInput').props.value).toBe(shown);
   });
 
   it('a name of blanks is missing and stays', async () => {
-    openStep('RegisterNameScreen');
+    await openStep('RegisterNameScreen');
     fireEvent.changeText(screen.getByTestId('registerNameInput'), '   ');
     await next();
     expect(toastText()).toEqual({ type: 'error', message: 'Missing name' });
@@ -85,7 +88,7 @@ describe('step 1, the name', () => {
 
   it('sends the trimmed name, keeps it as typed and moves on before the save answers', async () => {
     update.mockReturnValue(new Promise(() => {}));
-    const { store } = openStep('RegisterNameScreen');
+    const { store } = await openStep('RegisterNameScreen');
     fireEvent.changeText(screen.getByTestId('registerNameInput'), '  Mai Anh ');
     await next();
     expect(update).toHaveBeenCalledWith({ Name: 'Mai Anh', DisableNotify: 1 });
@@ -96,7 +99,7 @@ describe('step 1, the name', () => {
 
   it('its back arrow asks before signing out', async () => {
     const show = jest.spyOn(GlobalTextDialog, 'show');
-    openStep('RegisterNameScreen');
+    await openStep('RegisterNameScreen');
     fireEvent.press(screen.getByTestId('backButton'));
     const dialog = show.mock.calls[0][0];
     expect([dialog.title, dialog.message]).toEqual(['Go Back ?', 'You will be logged out']);
@@ -109,7 +112,7 @@ describe('step 1, the name', () => {
 
   it("Android's back key returns to the login signed in", async () => {
     const back = fakeHardwareBack();
-    const { store } = openStep('RegisterNameScreen');
+    const { store } = await openStep('RegisterNameScreen');
     back.press();
     await advance(100);
     expect(currentStack()).toEqual([['Login']]);
@@ -119,7 +122,7 @@ describe('step 1, the name', () => {
 
 describe('step 2, the gender', () => {
   it('nothing chosen is missing; a choice is sent and the intro names the last word', async () => {
-    openStep('RegisterGenderScreen', { register: { name: 'Nguyễn Thu Hà' } });
+    await openStep('RegisterGenderScreen', { register: { name: 'Nguyễn Thu Hà' } });
     expect(screen.getByTestId('registerIntro').props.children).toContain('Hà');
     await next();
     expect(toastText()).toEqual({ type: 'error', message: 'Missing gender' });
@@ -129,8 +132,8 @@ describe('step 2, the gender', () => {
     expect(top()).toBe('RegisterBirthdayScreen');
   });
 
-  it("starts on the account's gender", () => {
-    openStep('RegisterGenderScreen', {
+  it("starts on the account's gender", async () => {
+    await openStep('RegisterGenderScreen', {
       account: { Gender: 'other' },
       register: { gender: 'male' },
     });
@@ -151,7 +154,7 @@ describe('step 3, the birth year', () => {
     ['a year 17 years back on iOS', 'ios', '2009', 'Sorry, you must be at least 18 years old'],
   ] as const)('%s is refused', async (_case, os, year, message) => {
     jest.replaceProperty(Const, 'os', os);
-    openStep('RegisterBirthdayScreen');
+    await openStep('RegisterBirthdayScreen');
     fireEvent.changeText(screen.getByTestId('registerBirthyearInput'), year);
     await next();
     expect(toastText()).toEqual({ type: 'error', message });
@@ -164,7 +167,7 @@ describe('step 3, the birth year', () => {
     ['ios', '1990'],
   ] as const)('on %s, %s is sent as its New Year and kept as typed', async (os, year) => {
     jest.replaceProperty(Const, 'os', os);
-    const { store } = openStep('RegisterBirthdayScreen');
+    const { store } = await openStep('RegisterBirthdayScreen');
     fireEvent.changeText(screen.getByTestId('registerBirthyearInput'), year);
     await next();
     expect(update).toHaveBeenCalledWith({ Birthday: `${year}-01-01`, DisableNotify: 1 });
@@ -172,8 +175,8 @@ describe('step 3, the birth year', () => {
     expect(top()).toBe('RegisterLocationScreen');
   });
 
-  it("starts on the year of the account's birthday", () => {
-    openStep('RegisterBirthdayScreen', {
+  it("starts on the year of the account's birthday", async () => {
+    await openStep('RegisterBirthdayScreen', {
       account: { Birthday: '1990-01-01' },
       register: { birthday: '1985' },
     });
@@ -194,7 +197,7 @@ describe('step 4, the place', () => {
   ])(
     'opens the picker half a second after arrival; a place in %s sends its language',
     async (_case, selection, Language) => {
-      const { store } = openStep('RegisterLocationScreen');
+      const { store } = await openStep('RegisterLocationScreen');
       await advance(450, 3);
       expect(GlobalLocationPicker.open).not.toHaveBeenCalled();
       await advance(100, 2);
@@ -218,7 +221,7 @@ describe('step 4, the place', () => {
   );
 
   it('with a state chosen before, the picker waits for a press', async () => {
-    openStep('RegisterLocationScreen', {
+    await openStep('RegisterLocationScreen', {
       account: { CountryCode: 'VN' },
       register: { countryCode: 'VN', cityCode: 'SG', location: 'Hồ Chí Minh' },
     });
@@ -228,7 +231,7 @@ describe('step 4, the place', () => {
   });
 
   it('without a place the next button names it and opens the picker', async () => {
-    openStep('RegisterLocationScreen', { register: { cityCode: 'x' } });
+    await openStep('RegisterLocationScreen', { register: { cityCode: 'x' } });
     await next();
     expect(toastText()).toEqual({ type: 'error', message: 'Missing location' });
     expect(GlobalLocationPicker.open).toHaveBeenCalledTimes(1);
@@ -236,7 +239,7 @@ describe('step 4, the place', () => {
   });
 
   it("takes the account's country when it changes, dropping the other country's place", async () => {
-    const { store } = openStep('RegisterLocationScreen', {
+    const { store } = await openStep('RegisterLocationScreen', {
       account: { CountryCode: 'US' },
       register: { countryCode: 'US', cityCode: 'CA', location: 'California' },
     });
@@ -249,14 +252,14 @@ describe('step 4, the place', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('use_skip_register %s: "Skip" shown %s', (use_skip_register, shown) => {
-    openStep('RegisterLocationScreen', { config: { use_skip_register } });
+  ])('use_skip_register %s: "Skip" shown %s', async (use_skip_register, shown) => {
+    await openStep('RegisterLocationScreen', { config: { use_skip_register } });
     expect(screen.queryByTestId('registerSkip') !== null).toBe(shown);
   });
 
   it('"Skip" moves on without saving after "Oops!"', async () => {
     const show = jest.spyOn(GlobalTextDialog, 'show');
-    openStep('RegisterLocationScreen', { config: { use_skip_register: true } });
+    await openStep('RegisterLocationScreen', { config: { use_skip_register: true } });
     fireEvent.press(screen.getByTestId('registerSkip'));
     const dialog = show.mock.calls[0][0];
     expect([dialog.title, dialog.buttonList?.map((b) => b.text)]).toEqual([
@@ -287,7 +290,7 @@ describe('step 5, the photo', () => {
     async (_case, path, uri) => {
       download().mockResolvedValue({ status: 200, path });
       update.mockResolvedValue({ Result: 0, ErrorCode: 500, Message: 'Server error' });
-      openStep('RegisterAvatarScreen', { register: { avatar: { uri: providerPhoto } } });
+      await openStep('RegisterAvatarScreen', { register: { avatar: { uri: providerPhoto } } });
       expect(screen.getByTestId('registerPhoto.picture').props.source).toEqual([
         { uri: providerPhoto },
       ]);
@@ -312,7 +315,7 @@ describe('step 5, the photo', () => {
     ['a transport failure', () => download().mockRejectedValue(new Error('offline'))],
   ])('a photo that cannot be downloaded (%s) keeps the member on the step', async (_c, fail) => {
     fail();
-    openStep('RegisterAvatarScreen', { account: { AvatarLink: providerPhoto } });
+    await openStep('RegisterAvatarScreen', { account: { AvatarLink: providerPhoto } });
     await next();
     expect(toastText()).toEqual({ type: 'error', message: 'Missing avatar' });
     expect(update).not.toHaveBeenCalled();
@@ -326,7 +329,7 @@ describe('step 5, the photo', () => {
       .spyOn(MediaPicker, 'openImageActionSheet')
       .mockImplementation(({ onPickImageResult }) => onPickImageResult?.(picked));
     const download = jest.spyOn(fileSystem, 'downloadToTemporary');
-    const { store } = openStep('RegisterAvatarScreen');
+    const { store } = await openStep('RegisterAvatarScreen');
     expect(screen.queryByTestId('registerNext')).toBeNull();
     fireEvent.press(screen.getByTestId('registerUploadPhoto'));
     expect(store.getState().register.avatar).toEqual({
@@ -345,7 +348,7 @@ describe('step 5, the photo', () => {
 
   it('"Skip" goes to the tabs without a photo', async () => {
     const show = jest.spyOn(GlobalTextDialog, 'show');
-    openStep('RegisterAvatarScreen', { config: { use_skip_register: true } });
+    await openStep('RegisterAvatarScreen', { config: { use_skip_register: true } });
     fireEvent.press(screen.getByTestId('registerSkip'));
     const dialog = show.mock.calls[0][0];
     expect(dialog.title).toBe('Skip ?');
