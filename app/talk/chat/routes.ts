@@ -1,7 +1,12 @@
 // The chat screen with its message kinds and its anonymous mode.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
 
 export const chatRoutes = {
-  stack: [{ name: 'ChatScreen' }],
+  stack: [
+    {
+      name: 'ChatScreen',
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+      getComponent: () => require('./ChatScreen').ChatScreen,
+    },
+  ],
 } satisfies RouteTable;

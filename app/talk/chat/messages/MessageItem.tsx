@@ -212,7 +212,13 @@ const styles = StyleSheet.create({
   },
   quoteText: { ...Styles.Text.subTitle, fontSize: 12 },
   bubbleLine: { flexDirection: 'row', alignItems: 'center' },
-  bubble: { minWidth: 30, minHeight: 10, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6 },
+  bubble: {
+    minWidth: 30,
+    minHeight: 10,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   ownBubble: {
     backgroundColor: Colors.background[0],
     borderWidth: Const.border,

@@ -32,7 +32,8 @@ export type CallLabel = { key: string } | { text: string } | null;
 
 export function callDetails(message: ChatMessage, accountId: unknown) {
   const attribute = attributeOf(message);
-  const kind = typeof attribute.Type === 'string' && attribute.Type !== '' ? attribute.Type : 'audio';
+  const kind =
+    typeof attribute.Type === 'string' && attribute.Type !== '' ? attribute.Type : 'audio';
   const duration =
     typeof attribute.Duration === 'number' && Number.isFinite(attribute.Duration)
       ? Math.max(0, attribute.Duration)
