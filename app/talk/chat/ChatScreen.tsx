@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
+import { useStore } from 'react-redux';
 
 import { hasId } from '@/base/format/routeIds';
 import { useAppTranslate } from '@/base/i18n/i18n';
@@ -19,8 +20,8 @@ import type { ChatMessage } from '@/state/chat/roomModels';
 import { getRoomMessages, thunkLikeMessage } from '@/state/chat/roomSlice';
 import { navigation as navigationService } from '@/state/navigation/navigation';
 import type { RootStackParamList } from '@/state/navigation/routes';
+import type { RootState } from '@/state/store/rootReducer';
 import { useAppDispatch, useAppSelector, useConfig } from '@/state/store/hooks';
-import { store } from '@/state/store/store';
 import { BackgroundGradientContainer, Separator } from '@/ui/layout/backgrounds';
 import { UtilComponentHeaderUser } from '@/ui/layout/HeaderUser';
 import { useNavigationBarHeight } from '@/ui/layout/screenLayout';
@@ -50,6 +51,7 @@ const emptyMessages: ChatMessage[] = [];
 export function ChatScreen({ navigation, route }: Props) {
   const { t } = useAppTranslate();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const params = route.params ?? {};
   const setParams = useCallback(
     (next: Partial<Props['route']['params']>) => navigation.setParams(next),
@@ -114,7 +116,7 @@ export function ChatScreen({ navigation, route }: Props) {
       if (store.getState().room.isLikingMessage || roomId === undefined) return;
       void dispatch(thunkLikeMessage({ messageId, roomId }));
     },
-    [dispatch, roomId],
+    [dispatch, roomId, store],
   );
   const onReply = useCallback((message: ChatMessage) => setReplyTarget(message), []);
 

@@ -2,6 +2,7 @@
 // focus, the open-room mark while focused (so that its messages count as read), the room seen on close.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { hasId, sameId } from '@/base/format/routeIds';
 import { setNeedLoginWs } from '@/state/calls/socketSlice';
@@ -13,7 +14,7 @@ import {
   updateState,
   type RoomState,
 } from '@/state/chat/roomSlice';
-import { store } from '@/state/store/store';
+import type { RootState } from '@/state/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
 
 type Id = number | string;
@@ -43,6 +44,7 @@ export function useChatRoom(
   setParams: (params: Partial<ChatRouteParams>) => void,
 ) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   // The ids as the screen was opened with: the room detail asks by them on every focus.
   const opening = useRef(params);
 
@@ -102,7 +104,7 @@ export function useChatRoom(
         : mappedRoom(store.getState().room, opened.partnerId);
       if (seen !== undefined) void dispatch(seenRoom(seen));
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   return { roomId, room, partnerId };

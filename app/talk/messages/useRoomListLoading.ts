@@ -77,7 +77,6 @@ export function useRoomListLoading({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tabIndex]);
 
-
   const loadMore = useCallback(() => {
     load(false);
   }, [load]);
