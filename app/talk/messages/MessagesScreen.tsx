@@ -121,12 +121,14 @@ export function MessagesScreen() {
         </TouchableOpacity>
       </View>
       {types.length > 0 ? (
-        <SegmentedTabs
-          buttons={titles}
-          index={initialPosition}
-          onValueChanged={loading.select}
-          scrollToTop={scrollToTop}
-        />
+        <View testID="messages.tabs">
+          <SegmentedTabs
+            buttons={titles}
+            index={initialPosition}
+            onValueChanged={loading.select}
+            scrollToTop={scrollToTop}
+          />
+        </View>
       ) : null}
       <FlatList
         ref={list}
