@@ -40,8 +40,8 @@ import { MessageItem } from './messages/MessageItem';
 /** The list keeps this window of rows around the visible ones, so long rooms mount a bounded number. */
 export const chatListSettings = {
   initialNumToRender: 15,
-  maxToRenderPerBatch: 10,
-  windowSize: 7,
+  maxToRenderPerBatch: 8,
+  windowSize: 5,
 } as const;
 
 /** Whether row `position` leaves its avatar's place empty: the next older message has its sender. */
