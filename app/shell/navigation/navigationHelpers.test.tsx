@@ -17,8 +17,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/
 
 // Every placeholder screen keeps the navigation prop its navigator gave it, by route name.
 const mockHandles: Record<string, NavigationHandle> = {};
-jest.mock('./RoutePlaceholder', () => {
-  const actual = jest.requireActual('./RoutePlaceholder');
+jest.mock('@/ui/layout/RoutePlaceholder', () => {
+  const actual = jest.requireActual('@/ui/layout/RoutePlaceholder');
   const { createElement } = jest.requireActual('react');
   return {
     RoutePlaceholder: (props: { route: { name: string }; navigation: NavigationHandle }) => {

@@ -9,6 +9,7 @@ import type {
   StackRouteEntry,
   TabRouteEntry,
 } from '@/state/navigation/routeTable';
+import { RoutePlaceholder } from '@/ui/layout/RoutePlaceholder';
 import { giftsRoutes } from '@/account/gifts/routes';
 import { infoRoutes } from '@/account/info/routes';
 import { livenessRoutes } from '@/account/liveness/routes';
@@ -37,7 +38,6 @@ import { callerOverviewRoutes } from '@/talk/callerOverview/routes';
 import { callHistoryRoutes } from '@/talk/callHistory/routes';
 import { chatRoutes } from '@/talk/chat/routes';
 import { messagesRoutes } from '@/talk/messages/routes';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 export const featureRouteTables: readonly RouteTable[] = [
   giftsRoutes,
