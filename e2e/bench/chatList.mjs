@@ -11,18 +11,10 @@ import {
   serveDist,
   webBuildEnv,
 } from '../harness.mjs';
+import { control } from '../realtimeKit.mjs';
 
 const sizes = [1000, 10000];
 const roomSize = 10000;
-
-async function control(backend, path, body) {
-  const response = await fetch(`${backend.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
 
 /** Message rows in the page now (rows are named by their message id). */
 const mountedRows = (page) =>

@@ -4,21 +4,10 @@
 import { Resvg } from '@resvg/resvg-js';
 
 import { memberSession, openWithStoredSession } from '../harness.mjs';
+import { control, patient, snapshot, until, waitForState } from '../realtimeKit.mjs';
 
 const A_ID = 1001;
 const B_ID = 1002;
-const patient = { timeout: 20000 };
-
-async function control(backend, path, body) {
-  const response = await fetch(`${backend.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = await response.json();
-  if (reply.Result !== 1) throw new Error(`${path}: ${JSON.stringify(reply)}`);
-  return reply;
-}
 
 /** A session of the member in English, so that the check reads the English titles. */
 async function englishSession(backend, uid) {
@@ -29,32 +18,6 @@ async function englishSession(backend, uid) {
     body: JSON.stringify({ Language: 'en' }),
   });
   return memberSession(backend, uid);
-}
-
-const snapshot = (page) => page.evaluate(() => globalThis.__kiruDebug.realtimeSnapshot());
-
-async function waitForState(page, what, test, arg) {
-  try {
-    await page.waitForFunction(
-      ([source, value]) => {
-        const state = globalThis.__kiruDebug?.realtimeSnapshot?.();
-        if (!state) return false;
-        return new Function('state', 'value', `return (${source})(state, value)`)(state, value);
-      },
-      [test.toString(), arg],
-      patient,
-    );
-  } catch (error) {
-    throw new Error(`gave up waiting for ${what}: ${error.message}`);
-  }
-}
-
-async function until(check, what) {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > patient.timeout) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 const roomMessages = (state, roomId) => state.room.rooms[String(roomId)]?.Messages ?? [];

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ChatMessage } from '@/state/chat/roomModels';
 import { navigation } from '@/state/navigation/navigation';
 import { renderWithStore } from '@/ui/testing/storeTestKit';
-import { avatarInvisibleAt } from '../ChatMessageList';
+import { avatarInvisibleAt } from '@/talk/chat/ChatMessageList';
 import { CallMessageView } from './CallMessageView';
 import { linkPieces } from './LinkedText';
 import { aspectRatioOf, callDetails, openMemberLink } from './messageHelpers';
