@@ -144,9 +144,6 @@ describe('screen options', () => {
   });
 });
 
-/** A part of each built tab screen that is there from its first drawing. */
-const builtTabScreens: Partial<Record<string, string>> = { Messages: 'messages.list' };
-
 describe('tab bar', () => {
   it('shows the five tabs, records that they were reached, and follows the focused tab', () => {
     withState({ Token: 'tok', State: 'active', Name: 'Nguyễn Văn  An' }, 3);
@@ -157,9 +154,8 @@ describe('tab bar', () => {
     const titles = ['Home', 'Stories', 'Discover', 'Messages', 'An'];
     tabs.forEach((tab, index) => {
       expect(within(screen.getByTestId(`tab-${tab}`)).getByText(titles[index])).toBeTruthy();
-      // Every tab stays mounted: its screen, or its placeholder until the screen is built.
-      const mounted = builtTabScreens[tab] ?? `route-${tab}`;
-      expect(screen.getByTestId(mounted, { includeHiddenElements: true })).toBeTruthy();
+      // Every tab stays mounted.
+      expect(screen.getByTestId(`route-${tab}`, { includeHiddenElements: true })).toBeTruthy();
     });
     expect(within(screen.getByTestId('tab-Messages')).getByText('3')).toBeTruthy();
     expect(screen.getByTestId('icon-home')).toBeTruthy();

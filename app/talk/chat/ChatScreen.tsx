@@ -145,93 +145,96 @@ export function ChatScreen({ navigation, route }: Props) {
 
   return (
     <MenuProvider skipInstanceCheck>
-      <BackgroundGradientContainer>
-        {partnerShown ? (
-          <Pressable
-            testID="chatScreen.header"
-            onPress={() => {
-              if (hasId(partnerId)) navigationService.navigateToPublicProfile(partnerId!);
-            }}
-          >
-            <UtilComponentHeaderUser
-              userInfo={room?.Partner}
-              onBack={() => navigation.goBack()}
-              onPhoneCallPress={() => {
-                if (hasId(partnerId)) navigationService.navigateToCallerOverview(partnerId!);
+      <View testID="route-ChatScreen" style={styles.screen}>
+        <BackgroundGradientContainer>
+          {partnerShown ? (
+            <Pressable
+              testID="chatScreen.header"
+              onPress={() => {
+                if (hasId(partnerId)) navigationService.navigateToPublicProfile(partnerId!);
               }}
-              onMoreBtnPress={openOptions}
-            />
-            <Separator />
-          </Pressable>
-        ) : (
-          <AnonymousHeader
-            partner={room?.Partner}
-            durationMinutes={anonymousChat.durationMinutes}
-            onBack={() => navigation.goBack()}
-          />
-        )}
-        {anonymous ? (
-          <AnonymousBar
-            elapsed={anonymousChat.elapsed}
-            revealShown={anonymousChat.revealButtonShown}
-            onReveal={anonymousChat.reveal}
-          />
-        ) : null}
-        <KeyboardAvoidingView
-          style={styles.body}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ChatMessageList
-            ref={list}
-            messages={messages}
-            partner={room?.Partner}
-            avatarsHidden={anonymous}
-            hasMore={hasMore}
-            chatState={room?.ChatState ?? 'none'}
-            accountId={accountId}
-            top={top}
-            showJumpButton={!blocked}
-            onLoadOlder={loadOlder}
-            onHeart={onHeart}
-            onReply={onReply}
-          />
-          <View style={{ paddingBottom: bottomInset }}>
-            {blocked ? (
-              <Text testID="chatScreen.blocked" style={styles.blocked}>
-                {t('You blocked this chat')}
-              </Text>
-            ) : (
-              <ChatComposer
-                text={text}
-                onChangeText={setText}
-                replyTarget={replyTarget}
-                onClearReply={() => setReplyTarget(null)}
-                quickEmoji={keyboardShown && messages.length > 0 ? chatEmoji : null}
-                onQuickEmoji={(emoji) => setText((typed) => typed + emoji)}
-                onSend={() => void sendText(text)}
-                onPickPhoto={() => openGalleryActionSheet((_kind, photo) => sendPhoto(photo))}
-                onOpenEmoji={() => {
-                  Keyboard.dismiss();
-                  setEmojiOpen(true);
+            >
+              <UtilComponentHeaderUser
+                userInfo={room?.Partner}
+                onBack={() => navigation.goBack()}
+                onPhoneCallPress={() => {
+                  if (hasId(partnerId)) navigationService.navigateToCallerOverview(partnerId!);
                 }}
-                onGift={() => navigationService.navigateToDonateModal(partnerId)}
-                onFocus={() => setFieldFocused(true)}
-                onBlur={() => setFieldFocused(false)}
+                onMoreBtnPress={openOptions}
               />
-            )}
-          </View>
-        </KeyboardAvoidingView>
-        <EmojiSheet
-          visible={emojiOpen}
-          onClose={() => setEmojiOpen(false)}
-          onPick={(emoji) => void sendEmoji(emoji)}
-        />
-      </BackgroundGradientContainer>
+              <Separator />
+            </Pressable>
+          ) : (
+            <AnonymousHeader
+              partner={room?.Partner}
+              durationMinutes={anonymousChat.durationMinutes}
+              onBack={() => navigation.goBack()}
+            />
+          )}
+          {anonymous ? (
+            <AnonymousBar
+              elapsed={anonymousChat.elapsed}
+              revealShown={anonymousChat.revealButtonShown}
+              onReveal={anonymousChat.reveal}
+            />
+          ) : null}
+          <KeyboardAvoidingView
+            style={styles.body}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            <ChatMessageList
+              ref={list}
+              messages={messages}
+              partner={room?.Partner}
+              avatarsHidden={anonymous}
+              hasMore={hasMore}
+              chatState={room?.ChatState ?? 'none'}
+              accountId={accountId}
+              top={top}
+              showJumpButton={!blocked}
+              onLoadOlder={loadOlder}
+              onHeart={onHeart}
+              onReply={onReply}
+            />
+            <View style={{ paddingBottom: bottomInset }}>
+              {blocked ? (
+                <Text testID="chatScreen.blocked" style={styles.blocked}>
+                  {t('You blocked this chat')}
+                </Text>
+              ) : (
+                <ChatComposer
+                  text={text}
+                  onChangeText={setText}
+                  replyTarget={replyTarget}
+                  onClearReply={() => setReplyTarget(null)}
+                  quickEmoji={keyboardShown && messages.length > 0 ? chatEmoji : null}
+                  onQuickEmoji={(emoji) => setText((typed) => typed + emoji)}
+                  onSend={() => void sendText(text)}
+                  onPickPhoto={() => openGalleryActionSheet((_kind, photo) => sendPhoto(photo))}
+                  onOpenEmoji={() => {
+                    Keyboard.dismiss();
+                    setEmojiOpen(true);
+                  }}
+                  onGift={() => navigationService.navigateToDonateModal(partnerId)}
+                  onFocus={() => setFieldFocused(true)}
+                  onBlur={() => setFieldFocused(false)}
+                />
+              )}
+            </View>
+          </KeyboardAvoidingView>
+          <EmojiSheet
+            visible={emojiOpen}
+            onClose={() => setEmojiOpen(false)}
+            onPick={(emoji) => void sendEmoji(emoji)}
+          />
+        </BackgroundGradientContainer>
+      </View>
     </MenuProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   body: { flex: 1 },
   blocked: { ...Styles.Text.subTitle, textAlign: 'center', paddingVertical: 18 },
 });

@@ -108,59 +108,61 @@ export function MessagesScreen() {
       : undefined;
 
   return (
-    <BackgroundGradientContainer>
-      <ScreenBackgroundGradient />
-      <View style={styles.header}>
-        <Text style={Styles.Text.largeTitle}>{t('Messages')}</Text>
-        <TouchableOpacity
-          testID="messages.admin"
-          hitSlop={Const.hitSlop.icon}
-          onPress={() => navigationService.navigateToChatScreen(undefined, Const.adminId)}
-        >
-          <Image source={Icons.ico_help} style={styles.icon} />
-        </TouchableOpacity>
-      </View>
-      {types.length > 0 ? (
-        <View testID="messages.tabs">
-          <SegmentedTabs
-            buttons={titles}
-            index={initialPosition}
-            onValueChanged={loading.select}
-            scrollToTop={scrollToTop}
-          />
+    <View testID="route-Messages" style={styles.screen}>
+      <BackgroundGradientContainer>
+        <ScreenBackgroundGradient />
+        <View style={styles.header}>
+          <Text style={Styles.Text.largeTitle}>{t('Messages')}</Text>
+          <TouchableOpacity
+            testID="messages.admin"
+            hitSlop={Const.hitSlop.icon}
+            onPress={() => navigationService.navigateToChatScreen(undefined, Const.adminId)}
+          >
+            <Image source={Icons.ico_help} style={styles.icon} />
+          </TouchableOpacity>
         </View>
-      ) : null}
-      <FlatList
-        ref={list}
-        testID="messages.list"
-        data={roomIds}
-        keyExtractor={(id) => String(id)}
-        renderItem={({ item }) => (
-          <RoomListItem roomId={item} room={rooms[String(item)]} onPress={openRoom} />
-        )}
-        ItemSeparatorComponent={RoomSeparator}
-        ListHeaderComponent={
-          bannerImage ? (
-            <BannerImage
-              image={bannerImage}
-              onPress={() =>
-                void navigationService.navigateDeepLink(tabNavigation, banner?.url, 'server')
-              }
+        {types.length > 0 ? (
+          <View testID="messages.tabs">
+            <SegmentedTabs
+              buttons={titles}
+              index={initialPosition}
+              onValueChanged={loading.select}
+              scrollToTop={scrollToTop}
             />
-          ) : null
-        }
-        ListEmptyComponent={utilComponentEmptyFlatList(Images.img_message_empty)}
-        ListFooterComponent={
-          hasMore && roomIds.length > 0 ? (
-            <View style={styles.footer}>{utilComponentActivityIndicator('small')}</View>
-          ) : null
-        }
-        contentContainerStyle={roomIds.length === 0 ? styles.emptyContent : undefined}
-        refreshControl={utilComponentRefreshControl(loading.refreshing, loading.onRefresh)}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-      />
-    </BackgroundGradientContainer>
+          </View>
+        ) : null}
+        <FlatList
+          ref={list}
+          testID="messages.list"
+          data={roomIds}
+          keyExtractor={(id) => String(id)}
+          renderItem={({ item }) => (
+            <RoomListItem roomId={item} room={rooms[String(item)]} onPress={openRoom} />
+          )}
+          ItemSeparatorComponent={RoomSeparator}
+          ListHeaderComponent={
+            bannerImage ? (
+              <BannerImage
+                image={bannerImage}
+                onPress={() =>
+                  void navigationService.navigateDeepLink(tabNavigation, banner?.url, 'server')
+                }
+              />
+            ) : null
+          }
+          ListEmptyComponent={utilComponentEmptyFlatList(Images.img_message_empty)}
+          ListFooterComponent={
+            hasMore && roomIds.length > 0 ? (
+              <View style={styles.footer}>{utilComponentActivityIndicator('small')}</View>
+            ) : null
+          }
+          contentContainerStyle={roomIds.length === 0 ? styles.emptyContent : undefined}
+          refreshControl={utilComponentRefreshControl(loading.refreshing, loading.onRefresh)}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+        />
+      </BackgroundGradientContainer>
+    </View>
   );
 }
 
@@ -169,6 +171,7 @@ function RoomSeparator() {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   header: {
     paddingTop: Const.statusBarHeight + 12,
     paddingHorizontal: 16,
