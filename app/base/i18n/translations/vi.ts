@@ -276,7 +276,6 @@ export const vi: TranslationTable = {
   Congratulations: 'Chúc mừng',
   Me: 'Tôi',
   'Unblock User': 'Bỏ chặn',
-  'Unblock user': 'Bỏ chặn',
   'Open settings to grant Kiru camera permission': 'Cho phép sử dụng Camera trong cài đặt',
   'Verify check': 'Dấu xác thực',
   'Finish verification to have more benefits': 'Nhận nhiều lợi ích hơn với tài khoản xác thực',
