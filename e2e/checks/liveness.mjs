@@ -3,17 +3,9 @@
 // back-end does not verify keeps the screen with its message, the next one verifies and goes back, and
 // the next entry shows the stored photo with the success text alone.
 import { launchBrowser, memberSession, openWithStoredSession } from '../harness.mjs';
+import { control } from '../realtimeKit.mjs';
 
 const uid = 'member-1030';
-
-async function control(backend, path, body) {
-  const reply = await fetch(`${backend.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path} refused: ${reply.status}`);
-}
 
 /** The next login reply (every start logs in again) carries a dialog whose button verifies. */
 function verifyDialogOnNextLogin(backend) {

@@ -2,16 +2,10 @@
 // empty form leads through the avatar prompt (later, the default picture), the gender dialog, the
 // birth-year dialog and the place, then the confirmation saves and the tabs follow.
 import { openPage } from '../harness.mjs';
+import { control } from '../realtimeKit.mjs';
 import { chooseHanoi, serverRecord, signInNewMember } from './registerSteps.mjs';
 
-async function appBase(backend, Values) {
-  const reply = await fetch(`${backend.controlUrl}/control/app-base`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Values }),
-  });
-  if (!reply.ok) throw new Error(`app-base override refused: ${reply.status}`);
-}
+const appBase = (backend, Values) => control(backend, '/control/app-base', { Values });
 
 export default {
   name: 'with the old register screen set, a new member registers on one page',
