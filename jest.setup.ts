@@ -106,3 +106,9 @@ jest.mock('expo-video', () => {
 
 // Jest has no WebSocket: the port's sockets never connect here, and socket tests bring their own fake.
 jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/testing/fakeWebSocket'));
+
+// Push messages: one scriptable fake for every test (the device binding needs the native service).
+jest.mock('@/platform/pushMessaging', () => ({
+  ...jest.requireActual('@/platform/pushMessagingPort'),
+  pushMessaging: require('@/platform/testing/fakePushMessaging').pushMessaging,
+}));

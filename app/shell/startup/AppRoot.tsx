@@ -11,6 +11,7 @@ import { GlobalIndicatorComponent } from '@/ui/overlays/globalIndicator';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { GlobalDialogsHost } from '@/shell/overlays/GlobalDialogsHost';
 import { installReplyFeedback } from '@/shell/overlays/replyFeedback';
+import { NotificationHandler } from '@/shell/push/NotificationHandler';
 import { SocketController } from '@/shell/realtime/SocketController';
 import { AppStatusBar } from './AppStatusBar';
 import { ConfigRefresher } from './ConfigRefresher';
@@ -43,7 +44,7 @@ export function AppRoot() {
             <AuthStateListener />
             <DeviceInfoCollector />
             <LanguageSetup />
-            {/* 6. Slot: NotificationHandler */}
+            <NotificationHandler />
             <SocketController />
             <AppStatusBar backgroundColor="transparent" translucent barStyle="light-content" />
             {fontsSettled ? <AppNavigator /> : null}
