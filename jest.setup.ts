@@ -112,3 +112,8 @@ jest.mock('@/platform/pushMessaging', () => ({
   ...jest.requireActual('@/platform/pushMessagingPort'),
   pushMessaging: require('@/platform/testing/fakePushMessaging').pushMessaging,
 }));
+
+// Updates over the air: a scriptable fake (the device binding needs the native update service).
+jest.mock('@/platform/updates', () => ({
+  updates: require('@/platform/testing/fakeUpdates').updates,
+}));

@@ -159,7 +159,9 @@ describe('messages', () => {
     jest.isolateModules(() => {
       const isolated = require('@/platform/pushMessaging').pushMessaging as PushMessagingFake;
       isolated.initialNotification = message;
-      handled = jest.spyOn(require('./pushRouting'), 'onMessageReceived').mockResolvedValue();
+      handled = jest
+        .spyOn(require('./pushRouting'), 'onMessageReceived')
+        .mockResolvedValue(undefined);
       require('./NotificationHandler');
     });
     await act(async () => {});

@@ -76,7 +76,9 @@ beforeEach(() => {
   toChat = jest.spyOn(navigation, 'navigateToChatScreen').mockImplementation(() => {});
   toCall = jest.spyOn(navigation, 'navigateToCall').mockImplementation(() => {});
   toLink = jest.spyOn(navigation, 'navigateDeepLink').mockResolvedValue();
-  jest.spyOn(api.profile, 'getProfile').mockResolvedValue({ Result: 1, User: { Id: 1002 } });
+  jest
+    .spyOn(api.profile, 'getProfile')
+    .mockResolvedValue({ Result: 1, User: { Id: 1002 } } as never);
 });
 
 afterEach(() => {
@@ -158,17 +160,21 @@ describe('onMessageReceived', () => {
     expect(toChat).toHaveBeenCalledWith(55, undefined);
   });
 
-  it.each([
-    ['not JSON', '{"RoomId": 55'],
-    ['JSON but not a record, for an open room that is null', 'null'],
-  ])('a chat message whose Message is %s shows, routes and marks nothing', async (_name, text) => {
-    holder.current = makeStore({ account: { State: 'active' }, room: { currentChatRoomId: null } });
-    const message: PushData = { data: { ...pushes.chat.data, Message: text } };
+  it('a chat message whose Message is not JSON shows, routes and marks nothing', async () => {
+    const message: PushData = { data: { ...pushes.chat.data, Message: '{"RoomId": 55' } };
     await onMessageReceived(message, true);
+    await onMessageReceived(message, false);
     expect(show).not.toHaveBeenCalled();
     expect(toChat).not.toHaveBeenCalled();
     expect(actions).not.toContain(partnerLookup);
     expect(actions).not.toContain(mark);
+  });
+
+  it('a chat message whose Message is JSON but no record names no room: no lookup, the toast', async () => {
+    useState({ openRoom: 55 });
+    await onMessageReceived({ data: { ...pushes.chat.data, Message: '55' } });
+    expect(actions).not.toContain(partnerLookup);
+    expect(show).toHaveBeenCalledTimes(1);
   });
 
   describe('a call message', () => {
