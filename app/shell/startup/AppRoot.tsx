@@ -34,7 +34,8 @@ export function AppRoot() {
   const [fontsLoaded, fontError] = useAppFonts();
   const fontsSettled = fontsLoaded || fontError !== null;
   return (
-    // Slot: the over-the-air update wrapper (checks on request only) goes around everything.
+    // Updates over the air need no wrapper: app.config.ts turns their check at launch off, and the
+    // update watcher under the tabs checks by hand.
     <SafeAreaProvider>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null} onBeforeLift={applyRestoredSession}>
