@@ -1,22 +1,11 @@
 // Chat and calls between two members over the real socket: A (the demo member) writes to B (member
 // 1002), B's badge and room follow at once; a socket outage while A writes costs B nothing; A's call opens
 // the incoming call screen in B; malformed frames change nothing.
-import { demoSession, memberSession, openWithStoredSession } from '../harness.mjs';
+import { control, demoSession, memberSession, openWithStoredSession } from '../harness.mjs';
 
 const A_ID = 1001;
 const B_ID = 1002;
 const patient = { timeout: 20000 };
-
-async function control(backend, path, body) {
-  const response = await fetch(`${backend.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = await response.json();
-  if (reply.Result !== 1) throw new Error(`${path}: ${JSON.stringify(reply)}`);
-  return reply;
-}
 
 const snapshot = (page) => page.evaluate(() => globalThis.__kiruDebug.realtimeSnapshot());
 

@@ -3,21 +3,10 @@
 // opens its screen (a follow the sender's profile, a server link the server's dialog); on a hidden page a
 // push draws a system notification whose click opens the story; a call push opens the call screen.
 // Without the permission the settings dialog shows on Home. No request carries an update label.
-import { demoSession, memberSession, openWithStoredSession } from '../harness.mjs';
+import { control, demoSession, memberSession, openWithStoredSession } from '../harness.mjs';
 
 const patient = { timeout: 20000 };
 const DEMO_ID = 1001;
-
-async function control(backend, path, body) {
-  const response = await fetch(`${backend.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = await response.json();
-  if (reply.Result !== 1) throw new Error(`${path}: ${JSON.stringify(reply)}`);
-  return reply;
-}
 
 async function push(backend, data, notification) {
   const reply = await control(backend, '/control/push-notification', {

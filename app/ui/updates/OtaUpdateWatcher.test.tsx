@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, AppState, type AppStateStatus } from 'react-native';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Settings } from '@/base/config/settings';
@@ -10,6 +10,7 @@ import { setForceUpdate } from '@/state/updates/codepushSlice';
 import { formatPromptTime } from '@/state/updates/promptTime';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
+import { fakeAppState } from '@/ui/testing/appStateTestKit';
 import { renderOverlayHosts, settle } from '@/ui/testing/overlayTestKit';
 import { makeTestStore } from '@/ui/testing/storeTestKit';
 import { deploymentKeyFor, OtaUpdateWatcher, promptDue } from './OtaUpdateWatcher';
@@ -27,18 +28,13 @@ const optional: UpdatePackage = {
 };
 const mandatory: UpdatePackage = { ...optional, label: 'v8', isMandatory: true };
 
-let appStateListeners: ((state: AppStateStatus) => void)[];
+let appState: ReturnType<typeof fakeAppState>;
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: start });
   fake.reset();
-  appStateListeners = [];
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return { remove: () => {} };
-  });
+  appState = fakeAppState();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
@@ -56,14 +52,14 @@ async function mount(codepush: { lastTimePrompt?: string } = {}) {
   );
   await settle();
   const toBackground = async () => {
-    act(() => appStateListeners.forEach((listener) => listener('background')));
+    act(() => appState.change('background'));
     await settle();
   };
   /** The app comes back to the front, at the time given (else now). */
   const activate = async (at?: number) => {
     await toBackground();
     if (at !== undefined) jest.setSystemTime(at);
-    act(() => appStateListeners.forEach((listener) => listener('active')));
+    act(() => appState.change('active'));
     await settle();
   };
   return { store, activate };
