@@ -108,7 +108,12 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     ...config.android,
     ...(firebase.android !== '' ? { googleServicesFile: firebase.android } : {}),
-    permissions: [...(config.android?.permissions ?? []), 'android.permission.CAMERA'],
+    permissions: [
+      ...(config.android?.permissions ?? []),
+      'android.permission.CAMERA',
+      // Android 13 and later ask before showing notifications.
+      'android.permission.POST_NOTIFICATIONS',
+    ],
   },
   plugins: [
     ...(config.plugins ?? []),
