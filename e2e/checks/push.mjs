@@ -8,13 +8,22 @@ import { control, demoSession, memberSession, openWithStoredSession } from '../h
 const patient = { timeout: 20000 };
 const DEMO_ID = 1001;
 
+/**
+ * Sends a push to the demo member. The page's stream connects on its own time after the token went
+ * out, so a push that reached no stream is sent again until one takes it.
+ */
 async function push(backend, data, notification) {
-  const reply = await control(backend, '/control/push-notification', {
-    MemberId: DEMO_ID,
-    Data: data,
-    ...(notification ? { Notification: notification } : {}),
-  });
-  if (reply.Delivered < 1) throw new Error(`the push reached no stream: ${JSON.stringify(reply)}`);
+  const started = Date.now();
+  for (;;) {
+    const reply = await control(backend, '/control/push-notification', {
+      MemberId: DEMO_ID,
+      Data: data,
+      ...(notification ? { Notification: notification } : {}),
+    });
+    if (reply.Delivered > 0) return;
+    if (Date.now() - started > patient.timeout) throw new Error('the push reached no stream');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** Waits until the top screen is `name` with `params` among its parameters. */
@@ -78,11 +87,11 @@ export default {
       page.on('request', (request) => {
         if ('codepushversion' in request.headers()) headersWithLabel.push(request.url());
       });
-      const tokenSent = page.waitForRequest(
-        (request) =>
-          request.method() === 'POST' &&
-          request.url().endsWith('/account/update') &&
-          (request.postData() ?? '').includes('FcmToken'),
+      const tokenSent = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'POST' &&
+          response.url().endsWith('/account/update') &&
+          (response.request().postData() ?? '').includes('FcmToken'),
         patient,
       );
       await page.getByTestId('tab-Home').waitFor(patient);
