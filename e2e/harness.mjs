@@ -171,18 +171,6 @@ export async function openPage(browser, url, contextOptions = {}, { beforeGoto }
   return { context, page, errors };
 }
 
-/** A POST to the back-end's control port; its reply, or an error when it says no. */
-export async function control(backend, path, body = {}) {
-  const response = await fetch(`${backend.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = await response.json();
-  if (!response.ok || reply.Result !== 1) throw new Error(`${path}: ${JSON.stringify(reply)}`);
-  return reply;
-}
-
 /** Signs the back-end's demo member in directly and returns its record and session token. */
 export function demoSession(backend) {
   return memberSession(backend, 'demo');

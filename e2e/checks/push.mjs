@@ -3,9 +3,9 @@
 // opens its screen (a follow the sender's profile, a server link the server's dialog); on a hidden page a
 // push draws a system notification whose click opens the story; a call push opens the call screen.
 // Without the permission the settings dialog shows on Home. No request carries an update label.
-import { control, demoSession, memberSession, openWithStoredSession } from '../harness.mjs';
+import { demoSession, memberSession, openWithStoredSession } from '../harness.mjs';
+import { control, patient, until } from '../realtimeKit.mjs';
 
-const patient = { timeout: 20000 };
 const DEMO_ID = 1001;
 
 /**
@@ -13,17 +13,15 @@ const DEMO_ID = 1001;
  * out, so a push that reached no stream is sent again until one takes it.
  */
 async function push(backend, data, notification) {
-  const started = Date.now();
-  for (;;) {
-    const reply = await control(backend, '/control/push-notification', {
-      MemberId: DEMO_ID,
-      Data: data,
-      ...(notification ? { Notification: notification } : {}),
-    });
-    if (reply.Delivered > 0) return;
-    if (Date.now() - started > patient.timeout) throw new Error('the push reached no stream');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const body = {
+    MemberId: DEMO_ID,
+    Data: data,
+    ...(notification ? { Notification: notification } : {}),
+  };
+  await until(
+    async () => (await control(backend, '/control/push-notification', body)).Delivered > 0,
+    'a push stream to take the push',
+  );
 }
 
 /** Waits until the top screen is `name` with `params` among its parameters. */
