@@ -135,6 +135,12 @@ function readProfileUpdate(body: BodyRecord, today: string): ProfileUpdate {
 }
 
 function applyProfileUpdate(world: World, member: Member, update: ProfileUpdate): void {
+  // A messaging token names one device, which pushes to the member who sent it last.
+  if (update.fields.FcmToken) {
+    for (const other of world.store.members.values()) {
+      if (other !== member && other.FcmToken === update.fields.FcmToken) other.FcmToken = null;
+    }
+  }
   Object.assign(member, update.fields);
   if (update.avatar) member.AvatarLink = world.media.saveUpload(update.avatar);
   if (update.videoAvatar) {
