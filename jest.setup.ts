@@ -117,3 +117,13 @@ jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/testing/f
     void size.then(({ width, height }) => success(width, height));
   };
 }
+// Push messages: one scriptable fake for every test (the device binding needs the native service).
+jest.mock('@/platform/pushMessaging', () => ({
+  ...jest.requireActual('@/platform/pushMessagingPort'),
+  pushMessaging: require('@/platform/testing/fakePushMessaging').pushMessaging,
+}));
+
+// Updates over the air: a scriptable fake (the device binding needs the native update service).
+jest.mock('@/platform/updates', () => ({
+  updates: require('@/platform/testing/fakeUpdates').updates,
+}));

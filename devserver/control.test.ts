@@ -151,6 +151,36 @@ it('serves the remote-configuration overrides, which a test may replace until th
   expect(await read()).toMatchObject({ free_rating_call: true });
 });
 
+it('lays app-base keys over the app base until the next reset', async () => {
+  const base = async () => post(suite.server, '/app/base', {});
+  expect(await base()).toMatchObject({ use_old_register_screen: false, use_skip_register: true });
+  await control(suite.server, '/control/app-base', {
+    Values: { use_old_register_screen: true, require_upload_avatar: true },
+  });
+  expect(await base()).toMatchObject({
+    use_old_register_screen: true,
+    require_upload_avatar: true,
+    use_skip_register: true,
+  });
+  expect(await control(suite.server, '/control/app-base', { Values: 'x' })).toMatchObject({
+    status: 400,
+  });
+  await control(suite.server, '/control/reset');
+  expect(await base()).toMatchObject({
+    use_old_register_screen: false,
+    require_upload_avatar: false,
+  });
+});
+
+it.each([
+  ['no message', { Verified: 0 }],
+  ['a verdict other than 0', { Verified: 1, Message: 'x' }],
+])('refuses a face compare outcome with %s', async (_case, body) => {
+  expect(await control(suite.server, '/control/next-face-compare', body)).toMatchObject({
+    status: 400,
+  });
+});
+
 describe('a late reply', () => {
   it('is worked out when the request comes and sent once its wait is over; others pass', async () => {
     const waits: { milliseconds: number; release: () => void }[] = [];
@@ -245,6 +275,31 @@ describe('picture request counts', () => {
   });
 });
 
+describe('/control/fill-room', () => {
+  it('adds the messages to the two members room, newest first in its pages', async () => {
+    const filled = await control(suite.server, '/control/fill-room', {
+      MemberIds: [1001, 1002],
+      Count: 45,
+    });
+    expect(filled).toMatchObject({ Result: 1, RoomId: expect.any(Number) });
+    const total = filled.Messages as number;
+    expect(total).toBeGreaterThanOrEqual(45);
+    const page = await post(suite.server, '/room/messages', { RoomId: filled.RoomId }, suite.demo);
+    expect(page.Messages[0]).toMatchObject({ Content: `Message ${total}`, Type: 'text' });
+    await control(suite.server, '/control/reset');
+  });
+
+  it.each([
+    [{ MemberIds: [1001, 1001], Count: 5 }],
+    [{ MemberIds: [1001, 999999], Count: 5 }],
+    [{ MemberIds: [1001, 1002], Count: 0 }],
+    [{ MemberIds: [1001, 1002], Count: 20001 }],
+    [{ Count: 5 }],
+  ])('refuses %j', async (body) => {
+    expect(await control(suite.server, '/control/fill-room', body)).toMatchObject({ Result: 0 });
+  });
+});
+
 describe('generated members', () => {
   it('adds members to the Discover lists, pages through them and drops them at the reset', async () => {
     const { Ids } = await control(suite.server, '/control/members', {
@@ -284,5 +339,30 @@ describe('generated members', () => {
       status: 400,
       Result: 0,
     });
+  });
+});
+
+describe('/control/fill-room', () => {
+  it('adds the messages to the two members room, newest first in its pages', async () => {
+    const filled = await control(suite.server, '/control/fill-room', {
+      MemberIds: [1001, 1002],
+      Count: 45,
+    });
+    expect(filled).toMatchObject({ Result: 1, RoomId: expect.any(Number) });
+    const total = filled.Messages as number;
+    expect(total).toBeGreaterThanOrEqual(45);
+    const page = await post(suite.server, '/room/messages', { RoomId: filled.RoomId }, suite.demo);
+    expect(page.Messages[0]).toMatchObject({ Content: `Message ${total}`, Type: 'text' });
+    await control(suite.server, '/control/reset');
+  });
+
+  it.each([
+    [{ MemberIds: [1001, 1001], Count: 5 }],
+    [{ MemberIds: [1001, 999999], Count: 5 }],
+    [{ MemberIds: [1001, 1002], Count: 0 }],
+    [{ MemberIds: [1001, 1002], Count: 20001 }],
+    [{ Count: 5 }],
+  ])('refuses %j', async (body) => {
+    expect(await control(suite.server, '/control/fill-room', body)).toMatchObject({ Result: 0 });
   });
 });

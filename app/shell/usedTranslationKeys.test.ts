@@ -37,13 +37,14 @@ const oneTableKeys = new Set<string>([
   'Congrats',
   'Me',
   'Back',
+  'Unblock user',
   // English shows these keys as they stand.
   'Follow back',
   'Post story',
   'Unblock User',
 ]);
 // Keys no table holds, on purpose: both languages show the key itself.
-const untranslatedKeys = new Set<string>(['Contact us']);
+const untranslatedKeys = new Set<string>(['Contact us', 'Warning', 'Name']);
 
 describe('keys asked for by the code', () => {
   it('are read from the usual call forms', () => {

@@ -527,4 +527,8 @@ export const en: TranslationTable = {
   // The member's own verified photo, shown on the public profile.
   show_verified_image_des:
     "This photo was taken during {{name}}'s face verification and matches the profile photo.",
+  // The liveness intro and the bio editor.
+  'Verify check': 'Verification mark',
+  'Finish verification to have more benefits': 'Finish verification to have more benefits',
+  Post: 'Post',
 };

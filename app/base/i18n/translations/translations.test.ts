@@ -9,9 +9,9 @@ describe('translation tables', () => {
     const viKeys = Object.keys(vi);
     const enKeys = Object.keys(en);
     expect(viKeys).toHaveLength(498);
-    expect(enKeys).toHaveLength(485);
+    expect(enKeys).toHaveLength(488);
     expect(new Set([...viKeys, ...enKeys]).size).toBe(503);
-    expect(viKeys.filter((key) => !(key in en))).toHaveLength(18);
+    expect(viKeys.filter((key) => !(key in en))).toHaveLength(15);
     expect(enKeys.filter((key) => !(key in vi))).toHaveLength(5);
   });
 
