@@ -21,11 +21,14 @@ import { setDeepLinkRouter } from '@/shell/deepLinks/DeepLinkListener';
 import { navigateDeepLink } from '@/shell/deepLinks/deepLinkRouter';
 import { DynamicLinkListener } from '@/shell/deepLinks/dynamicLinks';
 import { initialRouteFor } from './initialRoute';
+import { installNavigationDebugHook } from './navigationDebugHook';
 import { installNavigationServices } from './installNavigationServices';
 import { featureRouteTables, mergeRouteTables, screenOrPlaceholder } from './routeRegistry';
 import { TabBar } from './TabBar';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+installNavigationDebugHook();
 
 const theme = {
   ...DarkTheme,

@@ -209,6 +209,18 @@ describe('Discover: paging', () => {
     expect(sent()).toEqual(['top_member first']);
   });
 
+  it('an end reached during a refresh asks for the next page once the refresh is over', async () => {
+    await mount();
+    await requests[0].answer(page(members(1, 12)));
+    act(() => {
+      grid().props.refreshControl.props.onRefresh();
+    });
+    reachEnd();
+    expect(sent()).toEqual(['top_member first', 'top_member first']);
+    await requests[1].answer(page(members(1, 12)));
+    expect(sent()).toEqual(['top_member first', 'top_member first', 'top_member 12']);
+  });
+
   it('an empty list shows the empty view and no footer; a listed one the footer', async () => {
     await mount();
     expect(screen.getByTestId('emptyList')).toBeTruthy();
