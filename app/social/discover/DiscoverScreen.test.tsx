@@ -209,6 +209,22 @@ describe('Discover: paging', () => {
     expect(sent()).toEqual(['top_member first']);
   });
 
+  it('the last member coming into view counts as the end (the browser may not tell it)', async () => {
+    await mount();
+    await requests[0].answer(page(members(1, 12)));
+    const seen = (indexes: number[]) =>
+      act(() => {
+        grid().props.onViewableItemsChanged({
+          viewableItems: indexes.map((index) => ({ index, isViewable: true })),
+          changed: [],
+        });
+      });
+    seen([4, 5, 6, 7]);
+    expect(requests).toHaveLength(1);
+    seen([8, 9, 10, 11]);
+    expect(sent()).toEqual(['top_member first', 'top_member 12']);
+  });
+
   it('an end reached during a refresh asks for the next page once the refresh is over', async () => {
     await mount();
     await requests[0].answer(page(members(1, 12)));
