@@ -150,6 +150,27 @@ export async function openPage(browser, url, contextOptions = {}, { beforeGoto }
   return { context, page, errors };
 }
 
+/** A call of the development back-end's control port; answers its reply, or throws on a refusal. */
+export async function control(backend, path, body = {}) {
+  const response = await fetch(`${backend.controlUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = await response.json();
+  if (!response.ok || reply.Result !== 1) throw new Error(`${path}: ${JSON.stringify(reply)}`);
+  return reply;
+}
+
+/** The text fields of a multipart request body, by name. */
+export function multipartFields(body) {
+  const fields = {};
+  for (const match of (body ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
+    fields[match[1]] = match[2];
+  }
+  return fields;
+}
+
 /** Signs the back-end's demo member in directly and returns its record and session token. */
 export function demoSession(backend) {
   return memberSession(backend, 'demo');

@@ -5,6 +5,7 @@
 // the card is added to the page (before it is painted).
 import { startDevServer } from '../../devserver/devServer';
 import {
+  control,
   demoSession,
   exportWebBuild,
   launchBrowser,
@@ -16,15 +17,6 @@ import {
 const extraMembers = 1000;
 const timeout = 30000;
 const sampled = 10;
-
-async function control(backend, path, body) {
-  const response = await fetch(`${backend.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-}
 
 /** Before the app loads: every further Discover page it asks for, with the time its reply ended. */
 function recordFurtherPages() {

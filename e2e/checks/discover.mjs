@@ -2,21 +2,12 @@
 // starts on women): the first list request, the position with location allowed and the nearby
 // distances, the newest list, the two filters, paging to the end, a card to its profile; and with
 // location refused, the way to the settings when the nearby list is chosen.
-import { demoSession, openWithStoredSession } from '../harness.mjs';
+import { demoSession, multipartFields, openWithStoredSession } from '../harness.mjs';
 
 const timeout = 20000;
 const position = { latitude: 21.0285, longitude: 105.8542 };
 // The filter reacts to changes from 5 s after the tabs mount; the tabs mount before the tab bar shows.
 const filterArmMs = 5000;
-
-/** The multipart fields of a request body, by name. */
-function formFields(body) {
-  const fields = {};
-  for (const match of (body ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
-    fields[match[1]] = match[2];
-  }
-  return fields;
-}
 
 /** Records every "/home/discover" body the page sends, from before it loads. */
 function recordDiscoverRequests(list) {
@@ -97,7 +88,7 @@ export default {
         (request) =>
           request.method() === 'POST' &&
           request.url().endsWith('/account/update') &&
-          'Latitude' in formFields(request.postData()),
+          'Latitude' in multipartFields(request.postData()),
         { timeout },
       );
       await page.getByTestId('tab-Discover').click();
@@ -106,7 +97,7 @@ export default {
       if (first.Type !== 'top_member' || first.Gender !== 'female' || first.Page !== null) {
         throw new Error(`the first list was asked as ${JSON.stringify(first)}`);
       }
-      const fields = formFields((await update).postData());
+      const fields = multipartFields((await update).postData());
       if (
         Number(fields.Latitude) !== position.latitude ||
         Number(fields.Longitude) !== position.longitude ||
