@@ -55,6 +55,8 @@ const maxJsonBytes = 1024 * 1024;
 const maxReplyDelayMs = 60_000;
 // Members one control call may add (the Discover benchmark asks for a thousand).
 const maxGeneratedMembers = 10_000;
+// Enough for the longest room the benchmarks page through.
+const maxFilledMessages = 20_000;
 const placeholderPrefixes = ['/deeplink', '/pages', '/site'];
 
 const corsHeaders = {
@@ -425,6 +427,34 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         CountryCode: body.CountryCode as string | undefined,
       });
       sendJson(res, 200, { Result: 1, Ids: ids });
+    } else if (path === '/control/fill-room') {
+      // A long conversation for the chat list's benchmark: Count text messages between the two members,
+      // the older ones first, the senders taking turns.
+      const [a, b] = Array.isArray(body.MemberIds) ? body.MemberIds.map(Number) : [];
+      const count = Number(body.Count);
+      const { store } = world;
+      if (!store.member(a) || !store.member(b) || a === b) {
+        sendJson(res, 400, { Result: 0, Message: 'Give MemberIds, two different member ids' });
+        return;
+      }
+      if (!Number.isInteger(count) || count < 1 || count > maxFilledMessages) {
+        sendJson(res, 400, {
+          Result: 0,
+          Message: `Give Count, a whole number from 1 to ${maxFilledMessages}`,
+        });
+        return;
+      }
+      const room = store.roomBetween(a, b) ?? store.createRoom(a, b);
+      for (let index = 0; index < count; index++) {
+        store.addMessage(room, {
+          UserId: index % 2 === 0 ? a : b,
+          Type: 'text',
+          Content: `Message ${room.messages.length + 1}`,
+          ReplyMessageId: null,
+          Attribute: null,
+        });
+      }
+      sendJson(res, 200, { Result: 1, RoomId: room.Id, Messages: room.messages.length });
     } else if (path === '/control/reset') {
       media.clearUploads();
       mediaRequests.clear();

@@ -150,18 +150,6 @@ export async function openPage(browser, url, contextOptions = {}, { beforeGoto }
   return { context, page, errors };
 }
 
-/** A call of the development back-end's control port; answers its reply, or throws on a refusal. */
-export async function control(backend, path, body = {}) {
-  const response = await fetch(`${backend.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = await response.json();
-  if (!response.ok || reply.Result !== 1) throw new Error(`${path}: ${JSON.stringify(reply)}`);
-  return reply;
-}
-
 /** The text fields of a multipart request body, by name. */
 export function multipartFields(body) {
   const fields = {};

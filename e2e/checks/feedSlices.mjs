@@ -1,7 +1,8 @@
 // The list slices against the development back-end, through the debug hook (their screens come later):
 // missions after the sign-in, the tab sets of the remote configuration, Discover paged to its end, a
 // follow and an unfollow, and a late refresh reply that must not overwrite a newer one.
-import { control, demoSession, openWithStoredSession } from '../harness.mjs';
+import { demoSession, openWithStoredSession } from '../harness.mjs';
+import { control } from '../realtimeKit.mjs';
 
 const timeout = 20000;
 
