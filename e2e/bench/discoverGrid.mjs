@@ -1,11 +1,10 @@
 // Benchmark, not a test: the Discover tab over 1,000 extra members of the development back-end, scrolled
 // to the end of its list page by page. Prints, for the first and the last pages, how long a page takes
-// from its reply to its last card in the grid, and the most cards mounted at once (the member grid
-// benchmark's figure for the same list settings). Everything is timed inside the page, up to the moment
-// the card is added to the page (before it is painted).
+// from its reply to its last card in the grid (timed inside the page, up to the moment the card is added,
+// before it is painted), the most cards mounted at once (the member grid benchmark's figure for the same
+// list settings) and the size of the lists' entry in the stored tree.
 import { startDevServer } from '../../devserver/devServer';
 import {
-  control,
   demoSession,
   exportWebBuild,
   launchBrowser,
@@ -13,6 +12,7 @@ import {
   serveDist,
   webBuildEnv,
 } from '../harness.mjs';
+import { control } from '../realtimeKit.mjs';
 
 const extraMembers = 1000;
 const timeout = 30000;
@@ -90,13 +90,11 @@ const mountedCards = (page) =>
       ].filter((card) => /^memberCard\.\d+$/.test(card.getAttribute('data-testid'))).length,
   );
 
-/** Size and writing time of the stored copy of the lists (the store keeps them across restarts). */
-const storedCopy = (page) =>
+/** Size of the Discover lists' entry in the stored tree (written again at every change). */
+const storedKb = (page) =>
   page.evaluate(() => {
-    const { members } = globalThis.__kiruDebug.stateSnapshot(['discover']).discover;
-    const start = performance.now();
-    const text = JSON.stringify(members);
-    return { kb: text.length / 1024, ms: performance.now() - start };
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    return (root.discover ?? '').length / 1024;
   });
 
 const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
@@ -127,7 +125,7 @@ try {
     .waitFor({ timeout });
 
   const times = [];
-  const storedAtStart = await storedCopy(page);
+  const storedAtStart = await storedKb(page);
   let maxMounted = await mountedCards(page);
   for (let step = 0; step < 500; step++) {
     const ms = await nextPage(page);
@@ -141,7 +139,7 @@ try {
     return { members: discover.members[type]?.length ?? 0, hasMore: discover.hasMore[type] };
   });
   const asked = await page.evaluate(() => globalThis.__discoverPages.length);
-  const storedAtEnd = await storedCopy(page);
+  const storedAtEnd = await storedKb(page);
   await context.close();
 
   const first = mean(times.slice(0, sampled));
@@ -155,10 +153,9 @@ try {
   );
   console.log(`last pages against first pages: ${(last / first).toFixed(2)}`);
   console.log(`at most ${maxMounted} cards mounted at once`);
-  const stored = ({ kb, ms }) => `${kb.toFixed(0)} KB in ${ms.toFixed(1)} ms`;
   console.log(
-    `stored copy of the lists, written at each change: first page ${stored(storedAtStart)}, ` +
-      `at the end ${stored(storedAtEnd)}`,
+    `stored entry of the lists: ${storedAtStart.toFixed(0)} KB after the first page, ` +
+      `${storedAtEnd.toFixed(0)} KB at the end`,
   );
 } finally {
   await browser?.close();

@@ -2,6 +2,8 @@
 // restore.ts). A slice is persisted by its entry here; its initial state gives the kind of every key
 // that starts with a value, and `keys` names a rule for each key that starts null or absent, or may
 // hold two kinds of value (the type checker asks for every such key the slice's type names).
+import { keepNewestMessages } from '@/state/chat/roomStorage';
+import { keepFirstMembers } from '@/state/feeds/discoverStorage';
 import type { RootState } from './rootReducer';
 import { anyValue, either, flag, list, nullOr, number, record, text } from './restore';
 import type { SliceStorage } from './restore';
@@ -50,14 +52,22 @@ export const persistedSlices = {
       globalMessage: anyValue,
     },
   },
-  discover: { only: ['members', 'lastTimeRefresh', 'tabItems'], keys: { banner } },
+  // Each list keeps only its first members on the device: a list paged far would be written whole at
+  // every further page.
+  discover: {
+    only: ['members', 'lastTimeRefresh', 'tabItems'],
+    write: keepFirstMembers,
+    keys: { banner },
+  },
   // Every field of the home reply is kept; its `banners` is one carousel record (an older build's
   // stored copy may still hold the empty list it started with).
   home: { keys: { gender: nullOr(number), banners: either(list, record) }, otherKeys: anyValue },
   callList: { keys: { banner } },
   // The open room is never stored (after a restart no room is open); its id may be a number or text.
+  // Each room keeps only its newest messages on the device: the chat reloads the room when it opens.
   room: {
     allBut: ['currentChatRoomId'],
+    write: keepNewestMessages,
     keys: { banner, currentChatRoomId: either(number, text) },
   },
   search: {},
