@@ -285,6 +285,15 @@ describe('Discover: banner, types and header', () => {
     expect(store.getState().discover.currentTab).toBe(2);
   });
 
+  it('a press on the Discover tab button while it is shown scrolls the grid up', async () => {
+    await mount();
+    scrolls.mockClear();
+    fireEvent.press(screen.getByTestId('tab-Discover'));
+    // The scroll comes in the next frame.
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 }));
+  });
+
   it('search, flag and gender buttons', async () => {
     const search = jest.spyOn(navigation, 'navigateToSearchScreen').mockImplementation(() => {});
     const show = jest.spyOn(SelectHomeOptionDialog, 'show').mockImplementation(() => {});
