@@ -108,7 +108,7 @@ export default {
       const top = await settledGrid(page);
 
       // The nearby list shows distances, without any dialog.
-      await page.getByTestId('segmentedTabs.1').click();
+      await page.getByTestId('route-Discover').getByTestId('segmentedTabs.1').click();
       await waitForRequest(page, sent, (body) => body.Type === 'nearby', 'the nearby list');
       await settledGrid(page);
       await page
@@ -119,7 +119,7 @@ export default {
       if (await page.getByText('Oops!').count()) throw new Error('"Oops!" with location allowed');
 
       // The newest list comes in another order.
-      await page.getByTestId('segmentedTabs.2').click();
+      await page.getByTestId('route-Discover').getByTestId('segmentedTabs.2').click();
       await waitForRequest(page, sent, (body) => body.Type === 'new', 'the newest list');
       const newest = await settledGrid(page);
       if (JSON.stringify(newest.slice(0, 6)) === JSON.stringify(top.slice(0, 6))) {
@@ -229,7 +229,7 @@ export default {
       await close.waitFor({ state: 'visible', timeout });
       await close.click();
       await close.waitFor({ state: 'hidden', timeout });
-      await page.getByTestId('segmentedTabs.1').click();
+      await page.getByTestId('route-Discover').getByTestId('segmentedTabs.1').click();
       await page.getByText('Oops!').waitFor({ state: 'visible', timeout });
       const message =
         session.user.Language === 'vi' ? 'Vị trí của bạn đang tắt' : 'Your location is turned off';
