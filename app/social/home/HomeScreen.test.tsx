@@ -177,6 +177,18 @@ describe('Home: the header', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a background picture: the picture under the dark gradient',
+      'https://pics.test/bg.png',
+      'gradientImageCover.picture',
+    ],
+    ['none: the top gradient', '', 'screenBackgroundGradient'],
+  ])('the backdrop with %s', async (_label, HomeBackground, shown) => {
+    await mount({ config: { HomeBackground } });
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
   it('the name opens the own profile, the bell the notifications', async () => {
     const profile = jest.spyOn(navigation, 'navigateToPublicProfile').mockImplementation(() => {});
     const notices = jest.spyOn(navigation, 'navigateToNotification').mockImplementation(() => {});

@@ -32,7 +32,11 @@ export function renderTabScreen(
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={ref}>
           <Tab.Navigator screenOptions={{ headerShown: false }}>
-            <Tab.Screen name={tab} component={Screen as ComponentType<object>} />
+            <Tab.Screen
+              name={tab}
+              component={Screen as ComponentType<object>}
+              options={{ tabBarButtonTestID: `tab-${tab}` }}
+            />
             <Tab.Screen name={other} component={Blank} />
           </Tab.Navigator>
         </NavigationContainer>
