@@ -117,3 +117,8 @@ jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/testing/f
     void size.then(({ width, height }) => success(width, height));
   };
 }
+
+// The video trimming editor needs its native module: a fake that records openings and sends events.
+jest.mock('@/platform/videoTrimmer', () =>
+  jest.requireActual('@/platform/testing/fakeVideoTrimmer'),
+);
