@@ -151,6 +151,21 @@ it('serves the remote-configuration overrides, which a test may replace until th
   expect(await read()).toMatchObject({ free_rating_call: true });
 });
 
+it('overrides app-base keys until the next reset', async () => {
+  expect((await post(suite.server, '/app/base')).max_duration_video).toBe(20000);
+  await control(suite.server, '/control/app-base', {
+    Values: { max_duration_video: 1000, __proto__: { polluted: true } },
+  });
+  const base = await post(suite.server, '/app/base');
+  expect(base).toMatchObject({ max_duration_video: 1000, check_video_type: 'duration' });
+  expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  expect(await control(suite.server, '/control/app-base', { Values: 'x' })).toMatchObject({
+    status: 400,
+  });
+  await control(suite.server, '/control/reset');
+  expect((await post(suite.server, '/app/base')).max_duration_video).toBe(20000);
+});
+
 describe('a late reply', () => {
   it('is worked out when the request comes and sent once its wait is over; others pass', async () => {
     const waits: { milliseconds: number; release: () => void }[] = [];

@@ -135,7 +135,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let hub: SocketHub | undefined;
   const makeWorld = (): World => {
     const store = new Store(now);
-    const next: World = { store, media, host, isConnected: (id) => hub?.isConnected(id) ?? false };
+    const next: World = {
+      store,
+      media,
+      host,
+      isConnected: (id) => hub?.isConnected(id) ?? false,
+      appBaseOverrides: {},
+    };
     seedStore(store, media);
     return next;
   };
@@ -371,6 +377,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return;
       }
       remoteConfig = { ...(values as Record<string, unknown>) };
+      sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/app-base') {
+      const values = body.Values;
+      if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+        sendJson(res, 400, { Result: 0, Message: 'Give Values, an object of app-base keys' });
+        return;
+      }
+      world.appBaseOverrides = Object.fromEntries(
+        Object.entries(values).filter(
+          ([key]) => !['__proto__', 'constructor', 'prototype'].includes(key),
+        ),
+      );
       sendJson(res, 200, { Result: 1 });
     } else if (path === '/control/socket-outage') {
       const ms = Number(body.ms);

@@ -20,6 +20,8 @@ export type World = {
   host: string;
   // Members with a logged-in socket count as online.
   isConnected: (memberId: number) => boolean;
+  // App-base keys that tests set over the fixture's configuration (until the next reset).
+  appBaseOverrides: Record<string, unknown>;
 };
 
 export function deepLink(
