@@ -33,7 +33,7 @@ function literalKeys(source: string): string[] {
 }
 
 // Keys the tables hold in one language only, on purpose: the other language shows the key itself.
-const oneTableKeys = new Set<string>(['Congrats', 'Me', 'Back']);
+const oneTableKeys = new Set<string>(['Congrats', 'Me', 'Back', 'Post story']);
 // Keys no table holds, on purpose: both languages show the key itself.
 const untranslatedKeys = new Set<string>(['Contact us']);
 
