@@ -127,3 +127,8 @@ jest.mock('@/platform/pushMessaging', () => ({
 jest.mock('@/platform/updates', () => ({
   updates: require('@/platform/testing/fakeUpdates').updates,
 }));
+
+// The video trimming editor needs its native module: a fake that records openings and sends events.
+jest.mock('@/platform/videoTrimmer', () =>
+  jest.requireActual('@/platform/testing/fakeVideoTrimmer'),
+);

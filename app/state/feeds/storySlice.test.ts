@@ -7,6 +7,7 @@ import {
   blockAnotherUser,
   getListCollectionStory,
   refreshListCollection,
+  setListCollection,
   setTabStoryItems,
   storyCanLoadMore,
   storyGetCurrentTab,
@@ -190,6 +191,22 @@ describe('story actions', () => {
     expect(store.getState().story.collectionStory).toEqual(expected);
     store.dispatch(refreshListCollection());
     expect(store.getState().story.collectionStory).toEqual([]);
+  });
+
+  it.each([
+    ['a later collection request', () => getListCollectionStory({ StoryId: 9 })],
+    ['a story shown alone', () => setListCollection([{ Id: 9 }])],
+  ])('a collection reply is dropped after %s', async (_label, later) => {
+    const replies: ((reply: unknown) => void)[] = [];
+    jest
+      .spyOn(api.story, 'getCollectionStory')
+      .mockImplementation(() => new Promise((resolve) => replies.push(resolve as never)));
+    const { store } = makeStore();
+    const first = store.dispatch(getListCollectionStory({ StoryId: 8 }));
+    void store.dispatch(later());
+    replies[0]({ Result: 1, Stories: [{ Id: 8 }] });
+    await first;
+    expect(store.getState().story.collectionStory).not.toContainEqual({ Id: 8 });
   });
 });
 

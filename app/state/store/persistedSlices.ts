@@ -21,7 +21,10 @@ export const persistedSlices = {
   },
   // Request numbers start again at every run: stored ones would make the next run's replies look stale.
   // No load runs at start either, so a stored "refreshing" would spin until the next load ended.
-  story: { allBut: ['latestRefresh', 'networkState'], keys: { banner } },
+  story: {
+    allBut: ['latestRefresh', 'networkState', 'collectionRequest'],
+    keys: { banner, collectionRequest: textOrNull },
+  },
   // The member's own record: whatever fields the server sent are kept. The token lives in the
   // credential storage alone: a stored `Token` is never read back.
   account: {
