@@ -1,6 +1,7 @@
 // One picture or video on black, full screen; a button or a vertical swipe closes it.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { useEffect } from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Const } from '@/base/config/constants';
@@ -19,6 +20,11 @@ export function FocusMediaScreen({ route }: Props) {
   const close = useCloseOnce();
   const mediaFile = typeof route.params?.mediaFile === 'string' ? route.params.mediaFile : '';
   const picture = isPictureMedia(mediaFile, route.params?.type);
+  // Nothing to show (a screen link without its address): the viewer closes at once.
+  useEffect(() => {
+    if (mediaFile === '') close();
+  }, [mediaFile, close]);
+  if (mediaFile === '') return <View style={styles.screen} />;
   return (
     <GestureHandlerRootView style={styles.screen}>
       <VerticalSwipeArea testID="focusMedia" onSwipe={close} style={styles.content}>
