@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -116,7 +117,9 @@ export function PageDots({ count, index }: { count: number; index: number }) {
 }
 
 export function GiftPager({ pages, selectedId, language, onSelect }: GiftPagerProps) {
-  const [width, setWidth] = useState(0);
+  // The window's width until the pager has measured itself.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
   const [index, setIndex] = useState(0);
   const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;

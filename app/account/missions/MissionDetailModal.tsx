@@ -111,7 +111,11 @@ export function MissionDetailModal({ route, navigation: screenNavigation }: Prop
           {mission ? <MissionIcon uri={mission.IconPath} style={styles.icon} /> : null}
           <View style={styles.titles}>
             <Text testID="missionDetail.name" style={Styles.Text.title}>
-              {mission ? (typeof mission.Name === 'string' ? mission.Name : '') : t('not_found_mission')}
+              {mission
+                ? typeof mission.Name === 'string'
+                  ? mission.Name
+                  : ''
+                : t('not_found_mission')}
             </Text>
             {mission ? (
               <Text

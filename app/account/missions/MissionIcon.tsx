@@ -9,7 +9,12 @@ export function MissionIcon({ uri, style }: { uri: unknown; style: StyleProp<Ima
   const [failed, setFailed] = useState(false);
   if (failed || typeof uri !== 'string' || uri === '') {
     return (
-      <Image testID="missionIcon.fallback" source={Icons.ico_mission} style={style} resizeMode="contain" />
+      <Image
+        testID="missionIcon.fallback"
+        source={Icons.ico_mission}
+        style={style}
+        resizeMode="contain"
+      />
     );
   }
   return (

@@ -46,7 +46,8 @@ export type MissionTap = { kind: 'detail'; id: number } | { kind: 'link'; link: 
 
 /** A row with `ShowDetail` opens its sheet; else one with a link follows it; else nothing. */
 export function missionTap(mission: Mission): MissionTap {
-  if (mission.ShowDetail && typeof mission.Id === 'number') return { kind: 'detail', id: mission.Id };
+  if (mission.ShowDetail && typeof mission.Id === 'number')
+    return { kind: 'detail', id: mission.Id };
   if (typeof mission.DeepLink === 'string' && mission.DeepLink !== '') {
     return { kind: 'link', link: mission.DeepLink };
   }

@@ -21,7 +21,10 @@ import { Text } from '@/ui/text';
 type Props = StackScreenProps<RootStackParamList, 'ActivationMonetizationModal'>;
 
 /** Met when the account is verified; met when it has a video avatar. */
-export function monetizationRequirements(account: { Verified?: unknown; VideoAvatarLink?: unknown }) {
+export function monetizationRequirements(account: {
+  Verified?: unknown;
+  VideoAvatarLink?: unknown;
+}) {
   return {
     verified: Boolean(account.Verified),
     videoAvatar: typeof account.VideoAvatarLink === 'string' && account.VideoAvatarLink !== '',

@@ -63,7 +63,8 @@ export function NotificationScreen({ navigation: screenNavigation }: Props) {
   const refresh = () => void dispatch(notificationLoad({ action: 'refresh', type: tabType(tab) }));
 
   const loadMore = () => {
-    if (hasMore === true) void dispatch(notificationLoad({ action: 'load_more', type: tabType(tab) }));
+    if (hasMore === true)
+      void dispatch(notificationLoad({ action: 'load_more', type: tabType(tab) }));
   };
 
   const open = useCallback(
