@@ -126,7 +126,7 @@ describe('TransactionScreen', () => {
     expect(dialog).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('transactionItem.1'));
     expect(dialog).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Transaction Detail', message: 'Lucky draw' }),
+      expect.objectContaining({ title: 'Transaction detail', message: 'Lucky draw' }),
     );
   });
 
