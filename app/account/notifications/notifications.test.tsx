@@ -56,8 +56,10 @@ describe('NotificationScreen', () => {
     const list = jest
       .spyOn(api.notification, 'getNotifications')
       .mockImplementation(
-        (body: { Type: string }) =>
-          new Promise((resolve) => waiting.push({ type: body.Type, resolve: resolve as never })),
+        (body: { Type?: string }) =>
+          new Promise((resolve) =>
+            waiting.push({ type: body.Type ?? '', resolve: resolve as never }),
+          ),
       );
     const readOne = jest
       .spyOn(api.notification, 'markOneNotification')
