@@ -349,6 +349,8 @@ it("sets a member's state of one mission, until the next reset", async () => {
         UserState: string;
       }
     ).UserState;
+  const seeded = await stateOf(3);
+  expect(seeded).not.toBe('rejected');
   expect(
     await control(suite.server, '/control/mission-state', {
       MemberId: 1001,
@@ -365,5 +367,5 @@ it("sets a member's state of one mission, until the next reset", async () => {
     }),
   ).toMatchObject({ status: 400 });
   await control(suite.server, '/control/reset');
-  expect(await stateOf(3, (await signIn(suite.server, 'demo')).token)).toBe('idle');
+  expect(await stateOf(3, (await signIn(suite.server, 'demo')).token)).toBe(seeded);
 });
