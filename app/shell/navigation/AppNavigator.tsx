@@ -20,6 +20,7 @@ import { createInterstitialAdRule, interstitialAds } from '@/shell/ads/interstit
 import { setDeepLinkRouter } from '@/shell/deepLinks/DeepLinkListener';
 import { navigateDeepLink } from '@/shell/deepLinks/deepLinkRouter';
 import { DynamicLinkListener } from '@/shell/deepLinks/dynamicLinks';
+import { installLinkDebugHook } from '@/shell/deepLinks/linkDebugHook';
 import { directLaunchMessage } from '@/shell/push/pushRouting';
 import { initialRouteFor } from './initialRoute';
 import { installNavigationDebugHook } from './navigationDebugHook';
@@ -30,6 +31,7 @@ import { TabBar } from './TabBar';
 const Stack = createStackNavigator<RootStackParamList>();
 
 installNavigationDebugHook();
+installLinkDebugHook();
 
 const theme = {
   ...DarkTheme,
