@@ -5,15 +5,8 @@
 import { en } from '../../app/base/i18n/translations/en.ts';
 import { vi } from '../../app/base/i18n/translations/vi.ts';
 import { demoSession, memberSession, openWithStoredSession } from '../harness.mjs';
+import { openByLink } from '../linkKit.mjs';
 import { control, patient, until } from '../realtimeKit.mjs';
-
-const followLink = (page, link) =>
-  page.evaluate((address) => globalThis.__kiruDebug.followLink(address), link);
-const currentRoute = (page) => page.evaluate(() => globalThis.__kiruDebug.currentRoute());
-
-async function waitForRoute(page, name) {
-  await until(async () => (await currentRoute(page))?.name === name, `the route ${name}`);
-}
 
 async function verifiedMember(backend) {
   for (let id = 1002; id < 1040; id += 1) {
@@ -33,7 +26,7 @@ async function sendGift(browser, url, backend, host) {
   const { context, page, errors } = await openWithStoredSession(browser, url, session);
   try {
     await page.getByTestId('tab-Home').waitFor(patient);
-    await followLink(page, `${host}/deeplink/donate?id=1002`);
+    await openByLink(page, `${host}/deeplink/donate?id=1002`, 'DonateModal');
     await page.getByTestId('donateModal.sheet').waitFor(patient);
     const sheetText = await page.getByTestId('donateModal.sheet').innerText();
     if (!sheetText.includes(texts['Your Gold'])) throw new Error(`the sheet reads ${sheetText}`);
@@ -50,8 +43,7 @@ async function sendGift(browser, url, backend, host) {
     await page.getByTestId('donateModal.sheet').waitFor({ state: 'detached', ...patient });
     const after = before - price;
 
-    await followLink(page, `${host}/deeplink/gold-transaction`);
-    await waitForRoute(page, 'TransactionScreen');
+    await openByLink(page, `${host}/deeplink/gold-transaction`, 'TransactionScreen');
     const first = page.getByTestId('transactionItem.0');
     await first.waitFor(patient);
     await until(
@@ -75,8 +67,7 @@ async function withdraw(browser, url, session, host) {
   const { context, page, errors } = await openWithStoredSession(browser, url, session);
   try {
     await page.getByTestId('tab-Home').waitFor(patient);
-    await followLink(page, `${host}/deeplink/diamond-transaction`);
-    await waitForRoute(page, 'TransactionScreen');
+    await openByLink(page, `${host}/deeplink/diamond-transaction`, 'TransactionScreen');
     const opened = context.waitForEvent('page', { timeout: 5000 }).catch(() => null);
     await page.getByTestId('transactionScreen.withdraw').click();
     const other = await opened;
