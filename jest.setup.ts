@@ -106,3 +106,7 @@ jest.mock('expo-video', () => {
 
 // Jest has no WebSocket: the port's sockets never connect here, and socket tests bring their own fake.
 jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/testing/fakeWebSocket'));
+
+// The real-time media stack and the in-call audio manager are native: tests get the scripted fakes.
+jest.mock('@/platform/webrtc', () => jest.requireActual('@/platform/testing/fakeWebRtc'));
+jest.mock('@/platform/inCallAudio', () => jest.requireActual('@/platform/testing/fakeInCallAudio'));
