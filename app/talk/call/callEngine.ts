@@ -14,8 +14,7 @@ import type {
   SessionDescriptionJson,
   WebRtcPort,
 } from '@/platform/webrtc';
-import type { InboundFrame } from '@/state/calls/callCommands';
-import { webrtcCommands, type WebrtcCommand } from '@/state/calls/callCommands';
+import { webrtcCommands, type InboundFrame, type WebrtcCommand } from '@/state/calls/callCommands';
 import { callSetWsMessage, type CallType } from '@/state/calls/callSlice';
 import { subscribeToWrites } from '@/state/calls/socketOutbox';
 import { setDataWsToSend, type SocketMessage } from '@/state/calls/socketSlice';

@@ -524,4 +524,9 @@ export const en: TranslationTable = {
   Gallery: 'Gallery',
   Camera: 'Camera',
   Infor: 'Infor',
+  // Calls and anonymous matching.
+  Ok: 'Ok',
+  Stop: 'Stop',
+  'Chat for fun': 'Chat for fun',
+  'Type some thing...': 'Type something...',
 };

@@ -535,4 +535,9 @@ export const vi: TranslationTable = {
   Gallery: 'Thư viện',
   Camera: 'Máy ảnh',
   Infor: 'Thông tin',
+  // Calls and anonymous matching.
+  Ok: 'Đồng ý',
+  Stop: 'Dừng lại',
+  'Chat for fun': 'Trò chuyện cho vui',
+  'Type some thing...': 'Nhập gì đó...',
 };
