@@ -2,7 +2,7 @@
 // when it goes. New params for another call while this one runs are answered busy; after this call
 // ended they start the new one.
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -16,13 +16,7 @@ import type { RootStackParamList } from '@/state/navigation/routes';
 import type { AppStore } from '@/state/store/store';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
-import {
-  answerBusy,
-  CallEngine,
-  iceServersFor,
-  type CallEngineDeps,
-  type CallSnapshot,
-} from './callEngine';
+import { answerBusy, CallEngine, iceServersFor, type CallEngineDeps } from './callEngine';
 import type { CallRouteParams } from './callParams';
 import { installCallDebugHook } from './callDebugHook';
 
@@ -53,49 +47,33 @@ export function appCallDeps(store: AppStore, navigation: Navigation): CallEngine
   };
 }
 
-const idle: CallSnapshot = {
-  record: null,
-  partner: null,
-  avatar: undefined,
-  localStream: null,
-  remoteStream: null,
-  ringCount: 0,
-  talkTime: 0,
-  speaker: false,
-  released: false,
-};
-const noEngine = { subscribe: () => () => {}, getSnapshot: () => idle };
-
 export function useCallEngine(params: CallRouteParams, navigation: Navigation) {
   const store = useStore() as AppStore;
   // The call this screen runs: its first params, or new ones once that call has ended.
   const [callParams, setCallParams] = useState(params);
-  const [engine, setEngine] = useState<CallEngine | null>(null);
-  const engineRef = useRef<CallEngine | null>(null);
+  // Making an engine starts nothing; the effect below starts it and releases it when it goes.
+  const engine = useMemo(
+    () => new CallEngine(callParams, appCallDeps(store, navigation)),
+    [callParams, navigation, store],
+  );
 
   useEffect(() => {
-    const created = new CallEngine(callParams, appCallDeps(store, navigation));
-    engineRef.current = created;
-    setEngine(created);
-    installCallDebugHook(created);
-    created.start();
-    return () => {
-      created.dispose();
-      if (engineRef.current === created) engineRef.current = null;
-    };
-  }, [callParams, navigation, store]);
+    installCallDebugHook(engine);
+    engine.start();
+    return () => engine.dispose();
+  }, [engine]);
 
   const seen = useRef(params);
   useEffect(() => {
     if (params === seen.current) return;
     seen.current = params;
-    const running = engineRef.current;
-    if (!running || running.isCallOf(params)) return;
-    if (running.getSnapshot().released) setCallParams(params);
-    else answerBusy(params, { store, api: api.call, translate: (key) => AppTranslate(key) });
-  }, [params, store]);
+    if (engine.isCallOf(params)) return;
+    if (!engine.getSnapshot().released)
+      answerBusy(params, { store, api: api.call, translate: (key) => AppTranslate(key) });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- new params after the call ended start the next call
+    else setCallParams(params);
+  }, [engine, params, store]);
 
-  const source = engine ?? noEngine;
-  const snapshot = useSyncExternalStore(source.subscribe, source.getSnapshot);
+  const snapshot = useSyncExternalStore(engine.subscribe, engine.getSnapshot);
   return { engine, snapshot, params: callParams };
 }
