@@ -61,6 +61,7 @@ function VideoPage({
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         nativeControls={false}
+        fullscreenOptions={{ enable: false }}
       />
     </View>
   );
