@@ -1,4 +1,4 @@
-// Browser checks read the open call through `globalThis.__kiruDebug.callSnapshot`. Only development
+// Browser checks read the last call screen's call through `globalThis.__kiruDebug.callSnapshot`. Only development
 // builds, or a build made with EXPO_PUBLIC_OVERLAY_DEBUG=1, carry it.
 import type { CallEngine } from './callEngine';
 
