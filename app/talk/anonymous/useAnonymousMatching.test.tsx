@@ -141,7 +141,14 @@ describe('the nickname and the registration', () => {
 });
 
 describe('matches', () => {
-  it.each<[string, object, number, 'chat' | 'call' | null]>([
+  it.each<
+    [
+      string,
+      { Type: string; Id?: number; SenderId: number; Mode?: string },
+      number,
+      'chat' | 'call' | null,
+    ]
+  >([
     ['a chat match', { Type: 'chat', Id: 501, SenderId: 1002 }, 1, 'chat'],
     [
       'a call match this side places',
@@ -161,11 +168,8 @@ describe('matches', () => {
     const kit = setUp({ nickname: 'Fox', countResult });
     await kit.receive({ Command: 'anonymous_matching', Data: data });
     expect(kit.store.getState().anonymous.wsMessage).toBeNull();
-    if ('Id' in data)
-      expect(kit.count).toHaveBeenCalledWith({
-        type: (data as { Type: string }).Type,
-        targetId: (data as { Id: number }).Id,
-      });
+    if (data.Id !== undefined)
+      expect(kit.count).toHaveBeenCalledWith({ type: data.Type, targetId: data.Id });
     else expect(kit.count).not.toHaveBeenCalled();
     expect(kit.toChat).toHaveBeenCalledTimes(opened === 'chat' ? 1 : 0);
     expect(kit.toCall).toHaveBeenCalledTimes(opened === 'call' ? 1 : 0);

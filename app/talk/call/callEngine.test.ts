@@ -503,7 +503,7 @@ describe('a second call', () => {
       {
         store: kit.store,
         api: {
-          update: (body) => (
+          update: (body: Record<string, unknown>) => (
             kit.requests.push(['/call/update', body]),
             Promise.resolve({ Result: 1 })
           ),

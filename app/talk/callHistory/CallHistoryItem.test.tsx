@@ -53,10 +53,7 @@ describe('a row', () => {
     const view = rowOf(entry);
     expect(view.getByTestId('callHistory.ending')).toHaveTextContent(ending);
     if (rating === null) expect(view.queryByTestId('callHistory.rating')).toBeNull();
-    else
-      expect(view.getByTestId('callHistory.rating')).toHaveTextContent(rating, {
-        normalizeWhitespace: false,
-      });
+    else expect(view.getByTestId('callHistory.rating').props.children).toBe(rating);
   });
 
   it.each([[{ Name: 'Lan' }], [{ Id: null, Name: 'Lan' }], [undefined]])(
