@@ -61,6 +61,13 @@ export const Settings = {
   relayHost: text(process.env.EXPO_PUBLIC_RELAY_HOST, ''),
   turnUsername: text(process.env.EXPO_PUBLIC_TURN_USERNAME, ''),
   turnCredential: text(process.env.EXPO_PUBLIC_TURN_CREDENTIAL, ''),
+  /** The web's push messages: a development back-end's push stream; empty gives no messaging token. */
+  devPushStreamUrl: text(process.env.EXPO_PUBLIC_DEV_PUSH_STREAM_URL, ''),
+  /** The update service's deployment keys (its channels), by system and server environment. */
+  updatesKeyAndroid: text(process.env.EXPO_PUBLIC_UPDATES_KEY_ANDROID, ''),
+  updatesKeyAndroidDevelopment: text(process.env.EXPO_PUBLIC_UPDATES_KEY_ANDROID_DEVELOPMENT, ''),
+  updatesKeyIos: text(process.env.EXPO_PUBLIC_UPDATES_KEY_IOS, ''),
+  updatesKeyIosDevelopment: text(process.env.EXPO_PUBLIC_UPDATES_KEY_IOS_DEVELOPMENT, ''),
 } as const;
 
 export type SettingName = keyof typeof Settings;
