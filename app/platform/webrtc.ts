@@ -19,20 +19,7 @@ import type {
   WebRtcPort,
 } from './webrtcPort';
 
-export type {
-  CaptureRequest,
-  IceCandidateJson,
-  IceServer,
-  MediaStreamHandle,
-  MediaStreamViewComponent,
-  MediaStreamViewProps,
-  MediaTrackHandle,
-  PeerConnectionHandle,
-  PeerConnectionHandlers,
-  PeerConnectionState,
-  SessionDescriptionJson,
-  WebRtcPort,
-} from './webrtcPort';
+export type * from './webrtcPort';
 
 function streamHandle(stream: MediaStream): MediaStreamHandle & { native: MediaStream } {
   return {

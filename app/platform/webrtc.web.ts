@@ -11,20 +11,7 @@ import type {
   WebRtcPort,
 } from './webrtcPort';
 
-export type {
-  CaptureRequest,
-  IceCandidateJson,
-  IceServer,
-  MediaStreamHandle,
-  MediaStreamViewComponent,
-  MediaStreamViewProps,
-  MediaTrackHandle,
-  PeerConnectionHandle,
-  PeerConnectionHandlers,
-  PeerConnectionState,
-  SessionDescriptionJson,
-  WebRtcPort,
-} from './webrtcPort';
+export type * from './webrtcPort';
 
 type BrowserStreamHandle = MediaStreamHandle & { native: MediaStream };
 

@@ -19,7 +19,7 @@ import { BackgroundGradientContainer, ScreenBackgroundGradient } from '@/ui/layo
 import { useBackHandler, useNavigationBarHeight } from '@/ui/layout/screenLayout';
 import { Toast } from '@/ui/overlays/toast';
 import { Text } from '@/ui/text';
-import { CallActionButton } from './CallActionButton';
+import { CallActionButton, type CallActionButtonProps } from './CallActionButton';
 import { callButtons, callStatusKey, type CallButtonKey } from './callButtons';
 import type { CallClientState } from './callEngine';
 import { useAnonymousCallExtras } from './useAnonymousCallExtras';
@@ -59,87 +59,54 @@ export function CallScreen({ navigation, route }: Props) {
     engine?.setSpeaker(!speaker);
   };
 
-  const button = (key: CallButtonKey) => {
-    const common = { key, width: buttonWidth, testID: `callScreen.${key}` };
-    switch (key) {
-      case 'close':
-        return (
-          <CallActionButton
-            {...common}
-            color={Colors.red}
-            icon={Icons.btn_close}
-            text={t('Close')}
-            onPress={() => engine?.backAction()}
-          />
-        );
-      case 'decline':
-        return (
-          <CallActionButton
-            {...common}
-            color={Colors.red}
-            icon={Icons.ico_hang_up}
-            text={t('Decline')}
-            onPress={() => engine?.declineCall()}
-          />
-        );
-      case 'accept':
-        return (
-          <CallActionButton
-            {...common}
-            color={Colors.green}
-            icon={params.type === 'video' ? Icons.ico_video_call : Icons.ico_phone_call}
-            text={t('Accept')}
-            onPress={() => engine?.acceptCall()}
-          />
-        );
-      case 'end':
-        return (
-          <CallActionButton
-            {...common}
-            color={Colors.red}
-            icon={Icons.ico_hang_up}
-            text={t('End')}
-            onPress={() => engine?.hangUp()}
-          />
-        );
-      case 'endCandidate':
-        return (
-          <CallActionButton
-            {...common}
-            color={Colors.red}
-            icon={Icons.ico_hang_up}
-            text={t('End')}
-            onPress={() => engine?.declineCall()}
-          />
-        );
-      case 'chat':
-        return (
-          <CallActionButton
-            {...common}
-            color={Colors.green}
-            icon={Icons.ico_message}
-            iconStyle={styles.white}
-            text={t('Chat')}
-            onPress={extras.openChat}
-          />
-        );
-      case 'speaker':
-        return (
-          <CallActionButton
-            {...common}
-            color={Colors.white}
-            iconObj={{
-              type: 'ionicon',
-              name: speaker ? 'volume-high' : 'volume-low',
-              size: 30,
-              color: Colors.feature[0],
-            }}
-            text={t('Speaker')}
-            onPress={toggleSpeaker}
-          />
-        );
-    }
+  const hangUpIcon = { color: Colors.red, icon: Icons.ico_hang_up };
+  // What each button of the row draws and does.
+  const buttonLooks: Record<
+    CallButtonKey,
+    Omit<CallActionButtonProps, 'width'> & { onPress: () => void }
+  > = {
+    close: {
+      color: Colors.red,
+      icon: Icons.btn_close,
+      text: t('Close'),
+      onPress: () => engine?.backAction(),
+    },
+    decline: { ...hangUpIcon, text: t('Decline'), onPress: () => engine?.declineCall() },
+    accept: {
+      color: Colors.green,
+      icon: params.type === 'video' ? Icons.ico_video_call : Icons.ico_phone_call,
+      text: t('Accept'),
+      onPress: () => engine?.acceptCall(),
+    },
+    end: { ...hangUpIcon, text: t('End'), onPress: () => engine?.hangUp() },
+    endCandidate: { ...hangUpIcon, text: t('End'), onPress: () => engine?.declineCall() },
+    chat: {
+      color: Colors.green,
+      icon: Icons.ico_message,
+      iconStyle: styles.white,
+      text: t('Chat'),
+      onPress: extras.openChat,
+    },
+    speaker: {
+      color: Colors.white,
+      iconObj: {
+        type: 'ionicon',
+        name: speaker ? 'volume-high' : 'volume-low',
+        size: 30,
+        color: Colors.feature[0],
+      },
+      text: t('Speaker'),
+      onPress: toggleSpeaker,
+    },
   };
+  const button = (key: CallButtonKey) => (
+    <CallActionButton
+      key={key}
+      testID={`callScreen.${key}`}
+      width={buttonWidth}
+      {...buttonLooks[key]}
+    />
+  );
 
   return (
     <View testID="route-CallScreen" style={styles.screen}>
