@@ -116,14 +116,7 @@ export function CallerOverviewScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
-  },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   content: { flex: 1 },
   name: { ...Styles.Text.largeTitle, fontSize: 30, textAlign: 'center', paddingHorizontal: 16 },
   spacer: { flex: 1 },

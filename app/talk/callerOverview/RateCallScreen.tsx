@@ -129,14 +129,7 @@ const circle = 75;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
-  },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   body: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   prompt: { ...Styles.Text.heading1, textAlign: 'center', marginBottom: 16 },
   review: { height: 50, marginTop: 24, justifyContent: 'flex-start' },
