@@ -22,6 +22,7 @@ import { Text } from '@/ui/text';
 import { CallActionButton, type CallActionButtonProps } from './CallActionButton';
 import { callButtons, callStatusKey, type CallButtonKey } from './callButtons';
 import type { CallClientState } from './callEngine';
+import { readCallParams, type CallRouteParams } from './callParams';
 import { useAnonymousCallExtras } from './useAnonymousCallExtras';
 import { useCallEngine } from './useCallEngine';
 
@@ -30,8 +31,49 @@ type Props = StackScreenProps<RootStackParamList, 'CallScreen'>;
 const buttonWidth = 50;
 
 export function CallScreen({ navigation, route }: Props) {
+  // Decided at opening: later params go to the running call, which answers them busy or starts them.
+  const [opened] = useState(() => readCallParams(route.params));
+  return opened ? (
+    <CallInProgress navigation={navigation} opened={opened} params={route.params} />
+  ) : (
+    <NoCall navigation={navigation} />
+  );
+}
+
+/** Params that name no call (a broken link or frame): nothing starts, and "Close" leaves. */
+function NoCall({ navigation }: Pick<Props, 'navigation'>) {
   const { t } = useAppTranslate();
-  const { engine, snapshot, params } = useCallEngine(route.params, navigation);
+  const bottomInset = useNavigationBarHeight();
+  return (
+    <View testID="route-CallScreen" style={styles.screen}>
+      <BackgroundGradientContainer>
+        <ScreenBackgroundGradient location={0.9} />
+        <View style={[styles.body, styles.noCall, { paddingBottom: bottomInset }]}>
+          <View style={styles.buttons}>
+            <CallActionButton
+              testID="callScreen.close"
+              width={buttonWidth}
+              color={Colors.red}
+              icon={Icons.btn_close}
+              text={t('Close')}
+              onPress={() => {
+                if (navigation.canGoBack()) navigation.goBack();
+              }}
+            />
+          </View>
+        </View>
+      </BackgroundGradientContainer>
+    </View>
+  );
+}
+
+function CallInProgress({
+  navigation,
+  opened,
+  params: routeParams,
+}: Pick<Props, 'navigation'> & { opened: CallRouteParams; params: unknown }) {
+  const { t } = useAppTranslate();
+  const { engine, snapshot, params } = useCallEngine(opened, routeParams, navigation);
   const bottomInset = useNavigationBarHeight();
   const durationMinutes = useConfig().AnonymousCallDuration;
   const { record, talkTime, speaker, localStream, remoteStream } = snapshot;
@@ -183,6 +225,7 @@ export function CallScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, justifyContent: 'space-between' },
+  noCall: { justifyContent: 'flex-end' },
   remoteVideo: {
     position: 'absolute',
     top: 0,

@@ -17,7 +17,7 @@ import type { AppStore } from '@/state/store/store';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
 import { answerBusy, CallEngine, iceServersFor, type CallEngineDeps } from './callEngine';
-import type { CallRouteParams } from './callParams';
+import { readCallParams, type CallRouteParams } from './callParams';
 import { installCallDebugHook } from './callDebugHook';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'CallScreen'>;
@@ -47,10 +47,10 @@ export function appCallDeps(store: AppStore, navigation: Navigation): CallEngine
   };
 }
 
-export function useCallEngine(params: CallRouteParams, navigation: Navigation) {
+export function useCallEngine(opened: CallRouteParams, params: unknown, navigation: Navigation) {
   const store = useStore() as AppStore;
   // The call this screen runs: its first params, or new ones once that call has ended.
-  const [callParams, setCallParams] = useState(params);
+  const [callParams, setCallParams] = useState(opened);
   // Making an engine starts nothing; the effect below starts it and releases it when it goes.
   const engine = useMemo(
     () => new CallEngine(callParams, appCallDeps(store, navigation)),
@@ -63,15 +63,17 @@ export function useCallEngine(params: CallRouteParams, navigation: Navigation) {
     return () => engine.dispose();
   }, [engine]);
 
-  const seen = useRef(params);
+  const seen = useRef<unknown>(params);
   useEffect(() => {
     if (params === seen.current) return;
     seen.current = params;
-    if (engine.isCallOf(params)) return;
+    // Params that name no call change nothing.
+    const next = readCallParams(params);
+    if (!next || engine.isCallOf(next)) return;
     if (!engine.getSnapshot().released)
-      answerBusy(params, { store, api: api.call, translate: (key) => AppTranslate(key) });
+      answerBusy(next, { store, api: api.call, translate: (key) => AppTranslate(key) });
     // eslint-disable-next-line react-hooks/set-state-in-effect -- new params after the call ended start the next call
-    else setCallParams(params);
+    else setCallParams(next);
   }, [engine, params, store]);
 
   const snapshot = useSyncExternalStore(engine.subscribe, engine.getSnapshot);
