@@ -106,3 +106,14 @@ jest.mock('expo-video', () => {
 
 // Jest has no WebSocket: the port's sockets never connect here, and socket tests bring their own fake.
 jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/testing/fakeWebSocket'));
+
+// Push messages: one scriptable fake for every test (the device binding needs the native service).
+jest.mock('@/platform/pushMessaging', () => ({
+  ...jest.requireActual('@/platform/pushMessagingPort'),
+  pushMessaging: require('@/platform/testing/fakePushMessaging').pushMessaging,
+}));
+
+// Updates over the air: a scriptable fake (the device binding needs the native update service).
+jest.mock('@/platform/updates', () => ({
+  updates: require('@/platform/testing/fakeUpdates').updates,
+}));

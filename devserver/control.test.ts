@@ -151,6 +151,36 @@ it('serves the remote-configuration overrides, which a test may replace until th
   expect(await read()).toMatchObject({ free_rating_call: true });
 });
 
+it('lays app-base keys over the app base until the next reset', async () => {
+  const base = async () => post(suite.server, '/app/base', {});
+  expect(await base()).toMatchObject({ use_old_register_screen: false, use_skip_register: true });
+  await control(suite.server, '/control/app-base', {
+    Values: { use_old_register_screen: true, require_upload_avatar: true },
+  });
+  expect(await base()).toMatchObject({
+    use_old_register_screen: true,
+    require_upload_avatar: true,
+    use_skip_register: true,
+  });
+  expect(await control(suite.server, '/control/app-base', { Values: 'x' })).toMatchObject({
+    status: 400,
+  });
+  await control(suite.server, '/control/reset');
+  expect(await base()).toMatchObject({
+    use_old_register_screen: false,
+    require_upload_avatar: false,
+  });
+});
+
+it.each([
+  ['no message', { Verified: 0 }],
+  ['a verdict other than 0', { Verified: 1, Message: 'x' }],
+])('refuses a face compare outcome with %s', async (_case, body) => {
+  expect(await control(suite.server, '/control/next-face-compare', body)).toMatchObject({
+    status: 400,
+  });
+});
+
 describe('a late reply', () => {
   it('is worked out when the request comes and sent once its wait is over; others pass', async () => {
     const waits: { milliseconds: number; release: () => void }[] = [];
