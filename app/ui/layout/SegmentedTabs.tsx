@@ -28,6 +28,8 @@ export interface TabButtonProps {
   testID?: string;
 }
 
+const ignorePress = () => {};
+
 // The hit area reaches past the tab: far to the right, where the next tab's gap is, a little to the left.
 const tabHitSlop = { top: 0, bottom: 0, right: Const.margin_4, left: Const.margin };
 
@@ -50,6 +52,8 @@ export function TabButton({
       accessibilityState={{ selected: isActive }}
       hitSlop={tabHitSlop}
       onPressOut={onPress}
+      // Without a press handler the web's responder skips the end of a quick click.
+      onPress={ignorePress}
       disabled={disabled}
       style={[styles.tab, touchStyle]}
     >
