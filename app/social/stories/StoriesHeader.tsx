@@ -37,7 +37,7 @@ export function StoriesTypeBar({ onScrollToTop }: { onScrollToTop: () => void })
   const titles = useAppSelector(storyGetTitleArr);
   const currentTab = useAppSelector((state) => state.story.currentTab);
   return (
-    <View style={styles.typeBar}>
+    <View testID="stories.typeBar" style={styles.typeBar}>
       <SegmentedTabs
         // The tabs keep their own selection: a new set of titles starts them again from the stored one.
         key={titles.join('\n')}

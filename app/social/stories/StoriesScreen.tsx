@@ -8,8 +8,11 @@ import type { Story } from '@/state/feeds/feedModels';
 import type { NavigationHandle } from '@/state/navigation/navigation';
 import { BackgroundGradientContainer, ScreenBackgroundGradient } from '@/ui/layout/backgrounds';
 import { StoriesHeader, StoriesTypeBar } from './StoriesHeader';
+import { installStoryDebugHook } from './storyDebugHook';
 import { StoryFeed } from './StoryFeed';
 import { useStoryRules } from './useStoryRules';
+
+installStoryDebugHook();
 
 export function StoriesScreen({ navigation }: { navigation?: NavigationHandle }) {
   const insets = useSafeAreaInsets();

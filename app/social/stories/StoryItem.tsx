@@ -38,6 +38,7 @@ import {
   storyIdOf,
 } from './storyActions';
 import { ReactionCount } from './ReactionCount';
+import { countStoryRowRender } from './storyDebugHook';
 import { usePictureRatio } from './usePictureRatio';
 
 export interface StoryItemProps {
@@ -82,14 +83,15 @@ function StoryMedia({ story, goToStoryList }: { story: Story; goToStoryList: boo
   const openPager = () =>
     navigation.navigateToStoryList(story, undefined, goToStoryList ? {} : { showOnlyOne: true });
   const total = countOf(story.TotalStory);
+  const size = { height, width: Math.min(ratio * height, (width * 3) / 4) };
   return (
     <FadeInImage
       testID="storyItem.media"
       source={{ uri: picture }}
       resizeMode="contain"
       onPress={openPager}
-      style={[styles.media, { height, width: Math.min(ratio * height, (width * 3) / 4) }]}
-      imageStyle={styles.mediaPicture}
+      style={[styles.media, size]}
+      imageStyle={[styles.mediaPicture, size]}
     >
       {video ? <PlayButtonOverlay onPress={openPager} /> : null}
       {!video && total !== 0 ? (
@@ -113,6 +115,7 @@ function StoryItemView({
   const author = useStoryAuthor(story);
   const viewerId = useAppSelector((state) => state.account.Id);
   const [haha, setHaha] = useHaha(story ?? {});
+  countStoryRowRender();
   if (!story) return <View />;
 
   const storyId = storyIdOf(story);

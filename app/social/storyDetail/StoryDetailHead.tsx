@@ -26,7 +26,8 @@ function StoryDetailMedia({ story }: { story: Story }) {
   const height = width - 32;
   // The viewer tells a photo from a video by the file's extension.
   const open = () => navigation.navigateToFocusMediaScreen(file);
-  const box = [styles.media, { height, width: Math.min(ratio * height, width - 32) }];
+  const size = { height, width: Math.min(ratio * height, width - 32) };
+  const box = [styles.media, size];
   return video ? (
     <VideoPreview
       source={file}
@@ -43,7 +44,7 @@ function StoryDetailMedia({ story }: { story: Story }) {
       resizeMode="cover"
       onPress={open}
       style={box}
-      imageStyle={styles.picture}
+      imageStyle={[styles.picture, size]}
     />
   );
 }
