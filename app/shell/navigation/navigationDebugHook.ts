@@ -5,16 +5,12 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { navigation } from '@/state/navigation/navigation';
 import { rootNavigationRef } from '@/state/navigation/navigationRef';
-import { store } from '@/state/store/store';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 export type NavigationDebugHook = {
-  /**
-   * The top route of the root stack, the focused tab when that route is "TabBar", and the main tab
-   * index the app keeps (the push checks read it too).
-   */
-  currentRoute: () => { name: string; params?: unknown; tab?: string; tabIndex: number } | null;
+  /** The top route of the root stack, and the focused tab when that route is "TabBar". */
+  currentRoute: () => { name: string; params?: unknown; tab?: string } | null;
   /** One screen back on the root stack, as the back button does. */
   goBack: () => void;
 };
@@ -32,8 +28,7 @@ export function installNavigationDebugHook(): void {
         const top = focusedOf(rootNavigationRef.getRootState());
         if (!top) return null;
         const tab = top.name === 'TabBar' ? focusedOf(top.state as AnyState)?.name : undefined;
-        const tabIndex = store.getState().global.currentMainTabIndex;
-        return { name: top.name, params: top.params, tab, tabIndex };
+        return { name: top.name, params: top.params, tab };
       },
       goBack: () => navigation.goBack(),
     };
