@@ -1,7 +1,11 @@
 // The app configuration: app.json, with the native settings that differ per deployment laid over it from
 // build variables. Each has a default that builds and runs: the ad network's published sample app ids,
 // which serve only test ads, so a production build must set its own.
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -31,12 +35,71 @@ const ads = {
   ]),
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * Updates over the air: the update server, and the certificate whose key signs every update. A server
+ * without a certificate is refused, so that the app never runs an update it cannot check.
+ */
+const updatesUrl = setting(process.env.EXPO_PUBLIC_UPDATES_URL, '');
+const updatesCertificate = setting(process.env.EXPO_PUBLIC_UPDATES_CERTIFICATE, '');
+if (updatesUrl !== '' && updatesCertificate === '') {
+  throw new Error(
+    'EXPO_PUBLIC_UPDATES_URL needs EXPO_PUBLIC_UPDATES_CERTIFICATE (the code-signing certificate)',
+  );
+}
+
+function updatesConfig(): ExpoConfig['updates'] {
+  // The app checks by itself when it comes to the front; never at launch on its own.
+  const manual = { checkAutomatically: 'NEVER' as const };
+  if (updatesUrl === '') return { ...manual, enabled: false };
+  return {
+    ...manual,
+    enabled: true,
+    url: updatesUrl,
+    codeSigningCertificate: updatesCertificate,
+    codeSigningMetadata: {
+      keyid: setting(process.env.EXPO_PUBLIC_UPDATES_KEY_ID, 'main'),
+      alg: 'rsa-v1_5-sha256',
+    },
+    // Declared here so that the app may set it to its deployment key before each check.
+    requestHeaders: {
+      'expo-channel-name': setting(process.env.EXPO_PUBLIC_UPDATES_CHANNEL, 'production'),
+    },
+  };
+}
+
+/** The Firebase project of push messages: its Android and iOS configuration files. */
+const firebase = {
+  android: setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CONFIG, ''),
+  ios: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_CONFIG, ''),
+};
+
+const notificationIcon = './app/assets/notification/notification_icon.png';
+
+/**
+ * Puts the push notifications' status-bar icon among the Android resources as "notification_icon",
+ * the drawable the messaging plugin names in the manifest.
+ */
+const withNotificationIcon: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
+      const drawables = join(platformProjectRoot, 'app/src/main/res/drawable-xxxhdpi');
+      mkdirSync(drawables, { recursive: true });
+      copyFileSync(join(projectRoot, notificationIcon), join(drawables, 'notification_icon.png'));
+      return modConfig;
+    },
+  ]);
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: config.name ?? 'Kiru',
   slug: config.slug ?? 'kiru',
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updatesConfig(),
   ios: {
     ...config.ios,
+    ...(firebase.ios !== '' ? { googleServicesFile: firebase.ios } : {}),
     infoPlist: {
       ...config.ios?.infoPlist,
       NSCameraUsageDescription: 'Kiru uses the camera to verify that your account is yours.',
@@ -44,7 +107,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     ...config.android,
-    permissions: [...(config.android?.permissions ?? []), 'android.permission.CAMERA'],
+    ...(firebase.android !== '' ? { googleServicesFile: firebase.android } : {}),
+    permissions: [
+      ...(config.android?.permissions ?? []),
+      'android.permission.CAMERA',
+      // Android 13 and later ask before showing notifications.
+      'android.permission.POST_NOTIFICATIONS',
+    ],
   },
   plugins: [
     ...(config.plugins ?? []),
@@ -57,5 +126,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { iosPermissions: ['Camera', 'LocationWhenInUse', 'Notifications'] },
     ],
     ['react-native-google-mobile-ads', ads],
+    'expo-updates',
+    // Firebase's iOS libraries come as static frameworks, through CocoaPods.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    ['@react-native-firebase/messaging', { android: { notificationIcon } }],
   ],
 });
+
+export default (context: ConfigContext): ExpoConfig => withNotificationIcon(appConfig(context));

@@ -122,3 +122,14 @@ jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/testing/f
 jest.mock('@/platform/videoTrimmer', () =>
   jest.requireActual('@/platform/testing/fakeVideoTrimmer'),
 );
+
+// Push messages: one scriptable fake for every test (the device binding needs the native service).
+jest.mock('@/platform/pushMessaging', () => ({
+  ...jest.requireActual('@/platform/pushMessagingPort'),
+  pushMessaging: require('@/platform/testing/fakePushMessaging').pushMessaging,
+}));
+
+// Updates over the air: a scriptable fake (the device binding needs the native update service).
+jest.mock('@/platform/updates', () => ({
+  updates: require('@/platform/testing/fakeUpdates').updates,
+}));

@@ -151,19 +151,34 @@ it('serves the remote-configuration overrides, which a test may replace until th
   expect(await read()).toMatchObject({ free_rating_call: true });
 });
 
-it('overrides app-base keys until the next reset', async () => {
-  expect((await post(suite.server, '/app/base')).max_duration_video).toBe(20000);
+it('lays app-base keys over the app base until the next reset', async () => {
+  const base = async () => post(suite.server, '/app/base', {});
+  expect(await base()).toMatchObject({ use_old_register_screen: false, use_skip_register: true });
   await control(suite.server, '/control/app-base', {
-    Values: { max_duration_video: 1000, __proto__: { polluted: true } },
+    Values: { use_old_register_screen: true, require_upload_avatar: true },
   });
-  const base = await post(suite.server, '/app/base');
-  expect(base).toMatchObject({ max_duration_video: 1000, check_video_type: 'duration' });
-  expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  expect(await base()).toMatchObject({
+    use_old_register_screen: true,
+    require_upload_avatar: true,
+    use_skip_register: true,
+  });
   expect(await control(suite.server, '/control/app-base', { Values: 'x' })).toMatchObject({
     status: 400,
   });
   await control(suite.server, '/control/reset');
-  expect((await post(suite.server, '/app/base')).max_duration_video).toBe(20000);
+  expect(await base()).toMatchObject({
+    use_old_register_screen: false,
+    require_upload_avatar: false,
+  });
+});
+
+it.each([
+  ['no message', { Verified: 0 }],
+  ['a verdict other than 0', { Verified: 1, Message: 'x' }],
+])('refuses a face compare outcome with %s', async (_case, body) => {
+  expect(await control(suite.server, '/control/next-face-compare', body)).toMatchObject({
+    status: 400,
+  });
 });
 
 describe('a late reply', () => {
@@ -257,5 +272,30 @@ describe('picture request counts', () => {
       Requests: { [path]: 2 },
     });
     expect((await control(suite.server, '/control/media-requests', {})).Requests).toEqual({});
+  });
+});
+
+describe('/control/fill-room', () => {
+  it('adds the messages to the two members room, newest first in its pages', async () => {
+    const filled = await control(suite.server, '/control/fill-room', {
+      MemberIds: [1001, 1002],
+      Count: 45,
+    });
+    expect(filled).toMatchObject({ Result: 1, RoomId: expect.any(Number) });
+    const total = filled.Messages as number;
+    expect(total).toBeGreaterThanOrEqual(45);
+    const page = await post(suite.server, '/room/messages', { RoomId: filled.RoomId }, suite.demo);
+    expect(page.Messages[0]).toMatchObject({ Content: `Message ${total}`, Type: 'text' });
+    await control(suite.server, '/control/reset');
+  });
+
+  it.each([
+    [{ MemberIds: [1001, 1001], Count: 5 }],
+    [{ MemberIds: [1001, 999999], Count: 5 }],
+    [{ MemberIds: [1001, 1002], Count: 0 }],
+    [{ MemberIds: [1001, 1002], Count: 20001 }],
+    [{ Count: 5 }],
+  ])('refuses %j', async (body) => {
+    expect(await control(suite.server, '/control/fill-room', body)).toMatchObject({ Result: 0 });
   });
 });

@@ -17,6 +17,8 @@ import { bearerToken, publicOperations, sessionOperations } from './operations/s
 import { storyOperations } from './operations/stories';
 import type { MemberOperation } from './operations/types';
 import { overrideKeys, ReplyOverrides, type OverrideFields } from './replyOverrides';
+import { notificationPush, worldPushes } from './pushMessages';
+import { pushStreamPath, PushStreams, type PushMessage } from './pushStreams';
 import { parseBody, readRawBody, RequestBodyError } from './requestBody';
 import { SocketHub } from './socketHub';
 import { Store, type Member } from './store';
@@ -53,6 +55,8 @@ const bindHost = '127.0.0.1';
 const maxJsonBytes = 1024 * 1024;
 // A late reply for a test waits at most this long.
 const maxReplyDelayMs = 60_000;
+// Enough for the longest room the benchmarks page through.
+const maxFilledMessages = 20_000;
 const placeholderPrefixes = ['/deeplink', '/pages', '/site'];
 
 const corsHeaders = {
@@ -103,6 +107,22 @@ function sendJson(
   res.end(body);
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A control push: `Data` values go out as texts (records as JSON), as the messaging service sends. */
+function readPushFields(body: Record<string, unknown>): PushMessage | undefined {
+  if (!isObject(body.Data)) return undefined;
+  if (body.Notification !== undefined && !isObject(body.Notification)) return undefined;
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body.Data)) {
+    if (value === undefined || value === null || key === '__proto__') continue;
+    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  const notification = body.Notification as PushMessage['notification'] | undefined;
+  return { ...(notification ? { notification } : {}), data };
+}
+
 function pickOverrides(record: Record<string, unknown>): OverrideFields {
   const fields: OverrideFields = {};
   for (const key of overrideKeys) if (key in record) fields[key] = record[key];
@@ -133,6 +153,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const mediaRequests = new Map<string, number>();
 
   let hub: SocketHub | undefined;
+  // Browsers' push streams belong to the pages, not to a world: they outlive a reset.
+  const pushStreams = new PushStreams(corsHeaders);
   const makeWorld = (): World => {
     const store = new Store(now);
     const next: World = {
@@ -141,8 +163,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       host,
       isConnected: (id) => hub?.isConnected(id) ?? false,
       appBaseOverrides: {},
+      faceCompareRefusals: [],
+      pushes: worldPushes(() => next, pushStreams),
     };
     seedStore(store, media);
+    store.onNotify = (notification) => {
+      const message = notificationPush(next, notification);
+      if (message) pushStreams.toMember(store.member(notification.OwnerId), message);
+    };
     return next;
   };
   let world = makeWorld();
@@ -254,6 +282,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       );
       // Every reply is a 200: the app reads failures from the envelope, never from the status.
       sendJson(res, 200, reply, corsHeaders);
+      return;
+    }
+    if (path === pushStreamPath && req.method === 'GET') {
+      pushStreams.open(req, res, url.searchParams.get('token'));
       return;
     }
     if (path === remoteConfigPath && req.method === 'GET') {
@@ -370,6 +402,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return;
       }
       sendJson(res, 200, { Result: 1, Delivered: hub!.push(memberId, body.Frame) });
+    } else if (path === '/control/push-notification') {
+      const memberId = Number(body.MemberId);
+      const member = Number.isInteger(memberId) ? world.store.members.get(memberId) : undefined;
+      const fields = readPushFields(body);
+      if (!member || !fields) {
+        sendJson(res, 400, {
+          Result: 0,
+          Message: 'Give the MemberId of a member, Data (an object) and optionally Notification',
+        });
+        return;
+      }
+      sendJson(res, 200, { Result: 1, Delivered: pushStreams.send(member.FcmToken, fields) });
     } else if (path === '/control/remote-config') {
       const values = body.Values;
       if (typeof values !== 'object' || values === null || Array.isArray(values)) {
@@ -384,12 +428,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendJson(res, 400, { Result: 0, Message: 'Give Values, an object of app-base keys' });
         return;
       }
-      world.appBaseOverrides = Object.fromEntries(
-        Object.entries(values).filter(
-          ([key]) => !['__proto__', 'constructor', 'prototype'].includes(key),
-        ),
-      );
+      world.appBaseOverrides = { ...(values as Record<string, unknown>) };
       sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/next-face-compare') {
+      const message = body.Message;
+      if (body.Verified !== 0 || typeof message !== 'string' || message === '') {
+        sendJson(res, 400, { Result: 0, Message: 'Give Verified 0 and a Message' });
+        return;
+      }
+      world.faceCompareRefusals.push(message);
+      sendJson(res, 200, { Result: 1, Pending: world.faceCompareRefusals.length });
     } else if (path === '/control/socket-outage') {
       const ms = Number(body.ms);
       if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) {
@@ -415,6 +463,34 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const requests = Object.fromEntries(mediaRequests);
       if (body.clear === true) mediaRequests.clear();
       sendJson(res, 200, { Result: 1, Requests: requests });
+    } else if (path === '/control/fill-room') {
+      // A long conversation for the chat list's benchmark: Count text messages between the two members,
+      // the older ones first, the senders taking turns.
+      const [a, b] = Array.isArray(body.MemberIds) ? body.MemberIds.map(Number) : [];
+      const count = Number(body.Count);
+      const { store } = world;
+      if (!store.member(a) || !store.member(b) || a === b) {
+        sendJson(res, 400, { Result: 0, Message: 'Give MemberIds, two different member ids' });
+        return;
+      }
+      if (!Number.isInteger(count) || count < 1 || count > maxFilledMessages) {
+        sendJson(res, 400, {
+          Result: 0,
+          Message: `Give Count, a whole number from 1 to ${maxFilledMessages}`,
+        });
+        return;
+      }
+      const room = store.roomBetween(a, b) ?? store.createRoom(a, b);
+      for (let index = 0; index < count; index++) {
+        store.addMessage(room, {
+          UserId: index % 2 === 0 ? a : b,
+          Type: 'text',
+          Content: `Message ${room.messages.length + 1}`,
+          ReplyMessageId: null,
+          Attribute: null,
+        });
+      }
+      sendJson(res, 200, { Result: 1, RoomId: room.Id, Messages: room.messages.length });
     } else if (path === '/control/reset') {
       media.clearUploads();
       mediaRequests.clear();

@@ -57,6 +57,13 @@ export const Settings = {
   rewardedAdUnitIdIos: text(process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_IOS, ''),
   /** The one-character suffix of the rewarded-gold token, which the server checks as well. */
   rewardTokenSuffix: text(process.env.EXPO_PUBLIC_REWARD_TOKEN_SUFFIX, ''),
+  /** The web's push messages: a development back-end's push stream; empty gives no messaging token. */
+  devPushStreamUrl: text(process.env.EXPO_PUBLIC_DEV_PUSH_STREAM_URL, ''),
+  /** The update service's deployment keys (its channels), by system and server environment. */
+  updatesKeyAndroid: text(process.env.EXPO_PUBLIC_UPDATES_KEY_ANDROID, ''),
+  updatesKeyAndroidDevelopment: text(process.env.EXPO_PUBLIC_UPDATES_KEY_ANDROID_DEVELOPMENT, ''),
+  updatesKeyIos: text(process.env.EXPO_PUBLIC_UPDATES_KEY_IOS, ''),
+  updatesKeyIosDevelopment: text(process.env.EXPO_PUBLIC_UPDATES_KEY_IOS_DEVELOPMENT, ''),
 } as const;
 
 export type SettingName = keyof typeof Settings;

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ads } from '@/platform/ads';
@@ -10,6 +9,7 @@ import { api } from '@/state/api';
 import type { AppBaseConfig } from '@/state/config/appBaseConfig';
 import { logoutFulfilledType } from '@/state/store/rootReducer';
 import { GlobalIndicator } from '@/ui/overlays/globalIndicator';
+import { fakeAppState } from '@/ui/testing/appStateTestKit';
 import { makeTestStore } from '@/ui/testing/storeTestKit';
 import { AdsController } from './AdsController';
 import { showInstitialAd } from './interstitialAdRule';
@@ -30,20 +30,14 @@ const units: Partial<AppBaseConfig> = {
   ],
 };
 
-let appStateListeners: ((state: AppStateStatus) => void)[];
+let appState: ReturnType<typeof fakeAppState>;
 let indicatorShown: jest.SpyInstance;
 let indicatorHidden: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: start });
   fake.reset();
-  appStateListeners = [];
-  // The kit's AppState has no state of its own.
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return { remove: () => {} };
-  });
+  appState = fakeAppState();
   indicatorShown = jest.spyOn(GlobalIndicator, 'show').mockImplementation(() => {});
   indicatorHidden = jest.spyOn(GlobalIndicator, 'hide').mockImplementation(() => {});
   jest.spyOn(api.payment, 'verifyGoldReward').mockResolvedValue({ Result: 1 } as never);
@@ -107,9 +101,9 @@ describe('initialisation', () => {
     const { admob } = await mount({ adapters });
     expect(admob().isAdmobReady).toBe(false);
     fake.adapters = readyAdapters;
-    await act(async () => appStateListeners.forEach((listener) => listener('background')));
+    await act(async () => appState.change('background'));
     expect(fake.initializeCalls).toBe(1);
-    await act(async () => appStateListeners.forEach((listener) => listener('active')));
+    await act(async () => appState.change('active'));
     expect(fake.initializeCalls).toBe(2);
     expect(admob().isAdmobReady).toBe(true);
   });

@@ -20,6 +20,7 @@ import { createInterstitialAdRule, interstitialAds } from '@/shell/ads/interstit
 import { setDeepLinkRouter } from '@/shell/deepLinks/DeepLinkListener';
 import { navigateDeepLink } from '@/shell/deepLinks/deepLinkRouter';
 import { DynamicLinkListener } from '@/shell/deepLinks/dynamicLinks';
+import { directLaunchMessage } from '@/shell/push/pushRouting';
 import { initialRouteFor } from './initialRoute';
 import { installNavigationServices } from './installNavigationServices';
 import { featureRouteTables, mergeRouteTables, screenOrPlaceholder } from './routeRegistry';
@@ -97,7 +98,8 @@ export function AppNavigator() {
     installNavigationServices();
     setDeepLinkRouter(linkFromOutside);
     adRule.begin(rootNavigationRef.getRootState());
-    // Slot: the push message that launched the app goes to the notification routing here, once.
+    // The push message that launched the app opens its screen now (and shows as a message later).
+    directLaunchMessage();
   };
 
   const onStateChange = (state: NavigationState | undefined) => adRule.onStateChange(state);

@@ -21,6 +21,7 @@ import type { TabParamList, TabRouteName } from '@/state/navigation/routes';
 import { setInitialRouteName } from '@/state/navigation/routeSlice';
 import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
 import { Text } from '@/ui/text';
+import { OtaUpdateWatcher } from '@/ui/updates/OtaUpdateWatcher';
 import { featureRoutes, screenOrPlaceholder } from './routeRegistry';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -131,7 +132,8 @@ export function TabBar() {
           );
         })}
       </Tab.Navigator>
-      {/* Slot: OtaUpdateWatcher, so that update checks run while the main tabs exist. */}
+      {/* Update checks run while the main tabs exist. */}
+      <OtaUpdateWatcher />
     </>
   );
 }

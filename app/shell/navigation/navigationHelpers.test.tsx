@@ -95,6 +95,26 @@ describe('before the container is ready', () => {
   });
 });
 
+describe('a navigation asked for before the navigator is drawn', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('happens once the navigator is ready', async () => {
+    jest.spyOn(store, 'getState').mockImplementation(realGetState);
+    navigation.navigateWhenReady('Settings');
+    navigation.navigate('Contact');
+    render(
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>,
+    );
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(rootNavigationRef.isReady()).toBe(true);
+    expect(stack().map(([name]) => name)).toEqual(['Login', 'Settings']);
+  });
+});
+
 describe('navigation helpers on the root stack', () => {
   beforeEach(() => {
     jest.spyOn(store, 'getState').mockImplementation(realGetState);

@@ -11,6 +11,7 @@ import { GlobalIndicatorComponent } from '@/ui/overlays/globalIndicator';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { GlobalDialogsHost } from '@/shell/overlays/GlobalDialogsHost';
 import { installReplyFeedback } from '@/shell/overlays/replyFeedback';
+import { NotificationHandler } from '@/shell/push/NotificationHandler';
 import { SocketController } from '@/shell/realtime/SocketController';
 import { AppStatusBar } from './AppStatusBar';
 import { ConfigRefresher } from './ConfigRefresher';
@@ -33,7 +34,8 @@ export function AppRoot() {
   const [fontsLoaded, fontError] = useAppFonts();
   const fontsSettled = fontsLoaded || fontError !== null;
   return (
-    // Slot: the over-the-air update wrapper (checks on request only) goes around everything.
+    // Updates over the air need no wrapper: app.config.ts turns their check at launch off, and the
+    // update watcher under the tabs checks by hand.
     <SafeAreaProvider>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null} onBeforeLift={applyRestoredSession}>
@@ -43,7 +45,7 @@ export function AppRoot() {
             <AuthStateListener />
             <DeviceInfoCollector />
             <LanguageSetup />
-            {/* 6. Slot: NotificationHandler */}
+            <NotificationHandler />
             <SocketController />
             <AppStatusBar backgroundColor="transparent" translucent barStyle="light-content" />
             {fontsSettled ? <AppNavigator /> : null}

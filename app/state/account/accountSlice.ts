@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isRecord, safeEntries } from '@/base/values/records';
+import { captureFileAddress } from '@/platform/livenessPort';
 import { api } from '@/state/api';
 import { hasErrorCode } from '@/state/http/responseEnvelope';
 import { getProfile } from '@/state/profile/profileDetail';
@@ -131,7 +132,8 @@ export const uploadLivenessAndCompare = createAccountThunk(
   'account/liveness/verify',
   async ({ LivenessUrl }: { LivenessUrl: string }, { dispatch }) => {
     const reply = await api.profile.compareFace({
-      uri: LivenessUrl,
+      // The capture's "?n" only tells image caches apart; the file itself has no query.
+      uri: captureFileAddress(LivenessUrl),
       type: 'image/jpeg',
       name: 'liveness',
     });

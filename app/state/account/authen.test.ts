@@ -70,6 +70,9 @@ beforeEach(async () => {
     jest.spyOn(helpers, 'navigate').mockImplementation((name) => {
       events.push(`navigate ${name}`);
     });
+    jest.spyOn(helpers, 'navigateWhenReady').mockImplementation((name) => {
+      events.push(`navigate ${name}`);
+    });
     jest.spyOn(helpers, 'reset').mockImplementation((name) => {
       events.push(`reset ${name}`);
     });

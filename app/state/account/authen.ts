@@ -243,7 +243,8 @@ function startRegistration(
     if (nonEmpty(update.AvatarLink)) dispatch(updateState({ avatar: { uri: update.AvatarLink } }));
   }
   dispatch(setAccount(update));
-  navigation.navigate(
+  // After a restart the login can answer before the navigator is drawn.
+  navigation.navigateWhenReady(
     getState().config.use_old_register_screen === true ? 'Register' : 'RegisterNameScreen',
   );
 }

@@ -2,6 +2,7 @@
 // restore.ts). A slice is persisted by its entry here; its initial state gives the kind of every key
 // that starts with a value, and `keys` names a rule for each key that starts null or absent, or may
 // hold two kinds of value (the type checker asks for every such key the slice's type names).
+import { keepNewestMessages } from '@/state/chat/roomStorage';
 import type { RootState } from './rootReducer';
 import { anyValue, either, flag, list, nullOr, number, record, text } from './restore';
 import type { SliceStorage } from './restore';
@@ -60,8 +61,10 @@ export const persistedSlices = {
   home: { keys: { gender: nullOr(number), banners: either(list, record) }, otherKeys: anyValue },
   callList: { keys: { banner } },
   // The open room is never stored (after a restart no room is open); its id may be a number or text.
+  // Each room keeps only its newest messages on the device: the chat reloads the room when it opens.
   room: {
     allBut: ['currentChatRoomId'],
+    write: keepNewestMessages,
     keys: { banner, currentChatRoomId: either(number, text) },
   },
   search: {},

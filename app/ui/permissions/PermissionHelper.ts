@@ -87,6 +87,14 @@ function requestNotification(name: string = AppTranslate('notification')): Promi
   );
 }
 
+/**
+ * The system's answer to the notification prompt, with nothing shown around it: on Android 13 and later
+ * this is the POST_NOTIFICATIONS prompt. For callers with a dialog of their own.
+ */
+async function requestNotificationStatus(): Promise<PermissionStatus> {
+  return (await permissions.requestNotifications(notificationOptions)).status;
+}
+
 /** The location permission of the running system. */
 function locationPermission(): PermissionName {
   return Const.os === 'ios'
@@ -108,6 +116,7 @@ export const PermissionHelper = {
   IOS: PERMISSIONS.IOS,
   requestPermission,
   requestNotification,
+  requestNotificationStatus,
   checkLocationPermissionEnable,
   locationPermission,
 };
