@@ -1,7 +1,8 @@
 // The grid of the Discover tab: two columns of member cards for the selected list type, the server's
 // banner above the first type's list, the load-more footer and the empty view.
-import { useState, type RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem, type ViewToken } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useAppTranslate } from '@/base/i18n/i18n';
 import { discoverGetCurrentType, discoverGetPageMembers } from '@/state/feeds/discoverSlice';
@@ -9,6 +10,7 @@ import { navigation, type NavigationHandle } from '@/state/navigation/navigation
 import type { User } from '@/state/profile/user';
 import { useAppSelector } from '@/state/store/hooks';
 import { canLoadMore, own } from '@/state/store/pagedList';
+import type { RootState } from '@/state/store/store';
 import { Images } from '@/ui/assets';
 import { CachedImage } from '@/ui/images/CachedImage';
 import {
@@ -85,6 +87,7 @@ export interface DiscoverGridProps {
 }
 
 export function DiscoverGrid({ listRef, navigator, onEndReached, onRefresh }: DiscoverGridProps) {
+  const store = useStore<RootState>();
   const { t } = useAppTranslate();
   const column = usePhoneColumnWidth();
   const members = useAppSelector(discoverGetPageMembers);
@@ -94,6 +97,24 @@ export function DiscoverGrid({ listRef, navigator, onEndReached, onRefresh }: Di
   const refreshing = useAppSelector((state) => state.discover.networkState === 'refreshing');
   const firstType = useAppSelector((state) => state.discover.currentTab === 0);
   const listed = members.length > 0;
+
+  // The browser's list tells its end only from a scroll, layout or size event, so an end reached before
+  // the last row was drawn would go unnoticed at the bottom, where no scroll follows: the last member
+  // coming into view counts as the end too. (The list keeps the first callback it was given.)
+  const reachEnd = useRef(onEndReached);
+  useEffect(() => {
+    reachEnd.current = onEndReached;
+  });
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<User>[] }) => {
+        const count = discoverGetPageMembers(store.getState()).length;
+        if (count > 0 && viewableItems.some((item) => item.index === count - 1)) {
+          reachEnd.current();
+        }
+      },
+  );
+
   return (
     <FlatList
       ref={listRef}
@@ -107,6 +128,7 @@ export function DiscoverGrid({ listRef, navigator, onEndReached, onRefresh }: Di
       contentContainerStyle={listed ? styles.content : styles.emptyContent}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
+      onViewableItemsChanged={onViewableItemsChanged}
       refreshControl={utilComponentRefreshControl(refreshing, onRefresh)}
       ListHeaderComponent={
         firstType ? <DiscoverBanner width={column} navigator={navigator} /> : null

@@ -12,7 +12,7 @@ import { navigation } from '@/state/navigation/navigation';
 import type { PartialRootState } from '@/state/testing/preloadedState';
 import { SelectHomeOptionDialog } from '@/ui/sheets/SelectHomeOptionDialog';
 import { settle } from '@/ui/testing/overlayTestKit';
-import { renderTabScreen } from '@/social/testing/tabScreenKit';
+import { renderTabScreen } from '@/ui/testing/tabScreenTestKit';
 import { DiscoverScreen } from './DiscoverScreen';
 import { filterArmDelayMs } from './useDiscoverRules';
 
@@ -209,6 +209,34 @@ describe('Discover: paging', () => {
     expect(sent()).toEqual(['top_member first']);
   });
 
+  it('the last member coming into view counts as the end (the browser may not tell it)', async () => {
+    await mount();
+    await requests[0].answer(page(members(1, 12)));
+    const seen = (indexes: number[]) =>
+      act(() => {
+        grid().props.onViewableItemsChanged({
+          viewableItems: indexes.map((index) => ({ index, isViewable: true })),
+          changed: [],
+        });
+      });
+    seen([4, 5, 6, 7]);
+    expect(requests).toHaveLength(1);
+    seen([8, 9, 10, 11]);
+    expect(sent()).toEqual(['top_member first', 'top_member 12']);
+  });
+
+  it('an end reached during a refresh asks for the next page once the refresh is over', async () => {
+    await mount();
+    await requests[0].answer(page(members(1, 12)));
+    act(() => {
+      grid().props.refreshControl.props.onRefresh();
+    });
+    reachEnd();
+    expect(sent()).toEqual(['top_member first', 'top_member first']);
+    await requests[1].answer(page(members(1, 12)));
+    expect(sent()).toEqual(['top_member first', 'top_member first', 'top_member 12']);
+  });
+
   it('an empty list shows the empty view and no footer; a listed one the footer', async () => {
     await mount();
     expect(screen.getByTestId('emptyList')).toBeTruthy();
@@ -255,6 +283,15 @@ describe('Discover: banner, types and header', () => {
     expect(requests).toHaveLength(1);
     await chooseType(2);
     expect(store.getState().discover.currentTab).toBe(2);
+  });
+
+  it('a press on the Discover tab button while it is shown scrolls the grid up', async () => {
+    await mount();
+    scrolls.mockClear();
+    fireEvent.press(screen.getByTestId('tab-Discover'));
+    // The scroll comes in the next frame.
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 }));
   });
 
   it('search, flag and gender buttons', async () => {

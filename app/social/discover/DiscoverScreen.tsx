@@ -23,20 +23,22 @@ export function DiscoverScreen({ navigation }: { navigation?: NavigationHandle }
   const { loadMore, refresh } = useDiscoverRules(scrollToTop);
 
   return (
-    <BackgroundGradientContainer>
-      <ScreenBackgroundGradient />
-      <View style={[styles.content, { paddingTop: insets.top }]}>
-        <DiscoverHeader />
-        <DiscoverTypeBar onScrollToTop={scrollToTop} />
-        <DiscoverGrid
-          listRef={gridRef}
-          navigator={navigation}
-          onEndReached={loadMore}
-          onRefresh={refresh}
-        />
-      </View>
-      <GeoLocationUpdater />
-    </BackgroundGradientContainer>
+    <View testID="route-Discover" style={styles.content}>
+      <BackgroundGradientContainer>
+        <ScreenBackgroundGradient />
+        <View style={[styles.content, { paddingTop: insets.top }]}>
+          <DiscoverHeader />
+          <DiscoverTypeBar onScrollToTop={scrollToTop} />
+          <DiscoverGrid
+            listRef={gridRef}
+            navigator={navigation}
+            onEndReached={loadMore}
+            onRefresh={refresh}
+          />
+        </View>
+        <GeoLocationUpdater />
+      </BackgroundGradientContainer>
+    </View>
   );
 }
 

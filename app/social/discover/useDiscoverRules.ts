@@ -81,22 +81,33 @@ export function useDiscoverRules(scrollToTop: () => void) {
   }, [gender, country, refresh]);
 
   // One further page at a time, and none while a refresh runs: its page would follow the cursor of the
-  // list being replaced. A list without members has no page to continue (its refresh loads the first),
-  // and a grid not on screen is not being scrolled.
+  // list being replaced. An end reached during a refresh is kept for when it ends, since the grid tells
+  // it only once for a length of content, and a refresh may leave the length as it was. A list without members has no page to continue (its refresh
+  // loads the first), and a grid not on screen is not being scrolled.
+  const endReached = useRef(false);
   const loadMore = useCallback(() => {
     const state = store.getState();
     const type = discoverGetCurrentType(state);
     if (
       type === undefined ||
       state.global.currentMainTabIndex !== AppTabIndex.Discover ||
-      state.discover.networkState !== 'idle' ||
       !discoverCanLoadMore(state) ||
       discoverGetPageMembers(state).length === 0
     ) {
       return;
     }
+    if (state.discover.networkState !== 'idle') {
+      // A page being added changes the grid's length, which makes it tell its end again.
+      endReached.current = state.discover.networkState === 'refreshing';
+      return;
+    }
+    endReached.current = false;
     void dispatch(discoverLoad({ action: 'load_more', type }));
   }, [dispatch, store]);
+  const networkState = useAppSelector((state) => state.discover.networkState);
+  useEffect(() => {
+    if (networkState === 'idle' && endReached.current) loadMore();
+  }, [networkState, loadMore]);
 
   // The nearby list needs the position: without the permission, the way to the settings, each time
   // the list is selected. The tabs mount with the tab bar, so the first check waits until Discover shows.

@@ -6,7 +6,7 @@ import * as homeEndpoints from '@/state/feeds/homeEndpoints';
 import type { HomeState } from '@/state/feeds/homeSlice';
 import { navigation } from '@/state/navigation/navigation';
 import type { PartialRootState } from '@/state/testing/preloadedState';
-import { renderTabScreen } from '@/social/testing/tabScreenKit';
+import { renderTabScreen } from '@/ui/testing/tabScreenTestKit';
 import { HomeScreen } from './HomeScreen';
 import { homeLoadDelayMs } from './useHomeEntryReload';
 
@@ -175,6 +175,18 @@ describe('Home: the header', () => {
   ])('%s', async (_label, Name, shown) => {
     await mount({ account: { Name } });
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a background picture: the picture under the dark gradient',
+      'https://pics.test/bg.png',
+      'gradientImageCover.picture',
+    ],
+    ['none: the top gradient', '', 'screenBackgroundGradient'],
+  ])('the backdrop with %s', async (_label, HomeBackground, shown) => {
+    await mount({ config: { HomeBackground } });
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
   it('the name opens the own profile, the bell the notifications', async () => {

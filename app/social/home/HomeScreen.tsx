@@ -67,29 +67,32 @@ export function HomeScreen({ navigation: navigator }: { navigation?: NavigationH
   }, [dispatch, store]);
 
   return (
-    <BackgroundGradientContainer>
-      <Backdrop />
-      <View style={[styles.column, { width, paddingTop: insets.top }]}>
-        <HomeHeader navigator={navigator} />
-        <ScrollView
-          ref={scrollRef}
-          testID="home.content"
-          showsVerticalScrollIndicator={false}
-          refreshControl={utilComponentRefreshControl(home.status === 'loading', onRefresh)}
-        >
-          <Greeting greeting={home.greeting} link={home.greetingLink} navigator={navigator} />
-          <AnonymousCards chat={content.anonymous.chat} call={content.anonymous.call} />
-          <ShortcutButtons buttons={content.buttons} width={buttonWidth} navigator={navigator} />
-          <BannerCarousel carousel={content.carousel} width={width} navigator={navigator} />
-          <HomeGroups groups={content.groups} width={width} navigator={navigator} />
-          <View style={{ height: insets.bottom + 12 }} />
-        </ScrollView>
-      </View>
-    </BackgroundGradientContainer>
+    <View testID="route-Home" style={styles.screen}>
+      <BackgroundGradientContainer>
+        <Backdrop />
+        <View style={[styles.column, { width, paddingTop: insets.top }]}>
+          <HomeHeader navigator={navigator} />
+          <ScrollView
+            ref={scrollRef}
+            testID="home.content"
+            showsVerticalScrollIndicator={false}
+            refreshControl={utilComponentRefreshControl(home.status === 'loading', onRefresh)}
+          >
+            <Greeting greeting={home.greeting} link={home.greetingLink} navigator={navigator} />
+            <AnonymousCards chat={content.anonymous.chat} call={content.anonymous.call} />
+            <ShortcutButtons buttons={content.buttons} width={buttonWidth} navigator={navigator} />
+            <BannerCarousel carousel={content.carousel} width={width} navigator={navigator} />
+            <HomeGroups groups={content.groups} width={width} navigator={navigator} />
+            <View style={{ height: insets.bottom + 12 }} />
+          </ScrollView>
+        </View>
+      </BackgroundGradientContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   // A phone-wide column, in the middle of a wide browser window.
   column: { flex: 1, alignSelf: 'center' },
 });

@@ -13,7 +13,7 @@ import { tabRouteNames, type TabParamList, type TabRouteName } from '@/state/nav
 import type { PartialRootState } from '@/state/testing/preloadedState';
 import { ModalLayerHost } from '@/ui/overlays/modalLayer';
 import { GlobalTextDialogComponent } from '@/ui/overlays/textDialog';
-import { makeTestStore } from '@/ui/testing/storeTestKit';
+import { makeTestStore } from './storeTestKit';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -32,7 +32,11 @@ export function renderTabScreen(
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={ref}>
           <Tab.Navigator screenOptions={{ headerShown: false }}>
-            <Tab.Screen name={tab} component={Screen as ComponentType<object>} />
+            <Tab.Screen
+              name={tab}
+              component={Screen as ComponentType<object>}
+              options={{ tabBarButtonTestID: `tab-${tab}` }}
+            />
             <Tab.Screen name={other} component={Blank} />
           </Tab.Navigator>
         </NavigationContainer>
