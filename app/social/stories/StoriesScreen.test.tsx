@@ -8,7 +8,7 @@ import type { StoryListQuery } from '@/state/feeds/storyEndpoints';
 import { navigation } from '@/state/navigation/navigation';
 import type { PartialRootState } from '@/state/testing/preloadedState';
 import { settle } from '@/ui/testing/overlayTestKit';
-import { renderTabScreen } from '@/social/testing/tabScreenKit';
+import { renderTabScreen } from '@/ui/testing/tabScreenTestKit';
 import { filterArmDelayMs } from '@/social/listTabs/listTabRules';
 import { StoriesScreen } from './StoriesScreen';
 import { makeStory } from './testing/storyTestKit';
