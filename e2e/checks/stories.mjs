@@ -5,17 +5,9 @@ import { Resvg } from '@resvg/resvg-js';
 
 import { clipWebmBase64 } from '../../devserver/fixture/clip';
 import { demoSession, openWithStoredSession } from '../harness.mjs';
+import { control, patient, until } from '../realtimeKit.mjs';
 
-const timeout = 20000;
-
-async function control(backend, path, body) {
-  const response = await fetch(`${backend.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-}
+const { timeout } = patient;
 
 async function api(backend, token, path, body) {
   const response = await fetch(`${backend.apiBaseUrl}${path}`, {
@@ -27,14 +19,6 @@ async function api(backend, token, path, body) {
 }
 
 const snapshot = (page) => page.evaluate(() => globalThis.__kiruDebug.stateSnapshot());
-
-async function waitUntil(condition, what) {
-  for (let tries = 0; tries < 200; tries += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function waitFor(page, predicate, what, arg) {
   try {
@@ -111,7 +95,7 @@ async function feedReactions(page, stories, likes, hahas) {
   await row.getByTestId('storyItem.haha').click();
   await untilCount(haha, hahasBefore + 1, 'haha');
   await row.getByTestId('storyItem.haha').click();
-  await waitUntil(() => hahas.length >= 1, 'the haha request');
+  await until(async () => hahas.length >= 1, 'the haha request');
   if (likes.length !== 1) throw new Error(`${likes.length} like requests for two taps`);
   if ((await countOf(like)) !== likesBefore + 1)
     throw new Error('a second tap on the heart counted');

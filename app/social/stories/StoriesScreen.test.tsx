@@ -162,6 +162,14 @@ describe('Stories: further pages', () => {
     expect(screen.getByText('No more')).toBeTruthy();
   });
 
+  it('an end reached during a refresh asks for the next page once the refresh is over', async () => {
+    await mount({ story: { listStory: { top_story: [makeStory(1)] } } });
+    await reachEnd();
+    expect(sent()).toEqual(['top_story first']);
+    await requests[0].answer(page([1, 2]));
+    expect(sent()).toEqual(['top_story first', 'top_story c2']);
+  });
+
   it('a refresh without stories empties the list and shows the empty view', async () => {
     await mount({ story: { listStory: { top_story: [makeStory(1)] } } });
     await requests[0].answer(page([]));

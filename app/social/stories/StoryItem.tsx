@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 
 import { Const } from '@/base/config/constants';
 import { sameId } from '@/base/format/routeIds';
-import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
 import type { Story } from '@/state/feeds/feedModels';
 import { navigation } from '@/state/navigation/navigation';
@@ -37,7 +36,7 @@ import {
   showStoryMenu,
   storyIdOf,
 } from './storyActions';
-import { ReactionCount } from './ReactionCount';
+import { HahaReaction, LikeReaction, ReactionCount } from './ReactionCount';
 import { countStoryRowRender } from './storyDebugHook';
 import { usePictureRatio } from './usePictureRatio';
 
@@ -184,16 +183,15 @@ function StoryItemView({
           <StoryMedia story={story} goToStoryList={goToStoryList} />
         ) : null}
         <View style={styles.reactions}>
-          <ReactionCount
+          <HahaReaction
             testID="storyItem.haha"
-            icon={haha.laughed ? Icons.ic_smile_outline : Icons.ic_smile_solid}
-            tint={haha.laughed ? undefined : Colors.white}
+            laughed={haha.laughed}
             count={haha.count}
             onPress={laugh}
           />
-          <ReactionCount
+          <LikeReaction
             testID="storyItem.like"
-            icon={liked ? Icons.ico_heart_red : Icons.ico_heart_white}
+            liked={liked}
             count={countOf(story.LikeCount)}
             onPress={() => likeStory(dispatch, story)}
           />

@@ -14,7 +14,7 @@ import { Separator } from '@/ui/layout/backgrounds';
 import { usePhoneColumnWidth } from '@/ui/layout/phoneColumn';
 import { VideoPreview } from '@/ui/media/VideoPreview';
 import { textOf } from '@/ui/members/memberFields';
-import { ReactionCount } from '@/social/stories/ReactionCount';
+import { HahaReaction, LikeReaction, ReactionCount } from '@/social/stories/ReactionCount';
 import { StoryCaption } from '@/social/stories/StoryCaption';
 import { usePictureRatio } from '@/social/stories/usePictureRatio';
 
@@ -75,16 +75,15 @@ export function StoryDetailHead({
         <StoryCaption story={story} />
         {textOf(story.FileLink) !== '' ? <StoryDetailMedia story={story} /> : null}
         <View style={styles.reactions}>
-          <ReactionCount
+          <HahaReaction
             testID="storyDetail.haha"
-            icon={haha.laughed ? Icons.ic_smile_outline : Icons.ic_smile_solid}
-            tint={haha.laughed ? undefined : Colors.white}
+            laughed={haha.laughed}
             count={haha.count}
             onPress={onHaha}
           />
-          <ReactionCount
+          <LikeReaction
             testID="storyDetail.like"
-            icon={like.liked ? Icons.ico_heart_red : Icons.ico_heart_white}
+            liked={like.liked}
             count={like.count}
             onPress={onLike}
           />
