@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { lastNameWord } from '@/base/format/memberDisplay';
 import { Colors } from '@/base/theme/colors';
 import { rootNavigationRef } from '@/state/navigation/navigationRef';
 import { stackRouteNames, type RouteName } from '@/state/navigation/routes';
 import type { RootState } from '@/state/store/rootReducer';
 import { store } from '@/state/store/store';
 import { AppNavigator } from './AppNavigator';
-import { lastNameWord } from './TabBar';
 
 // The tab icons load their font asynchronously: a stand-in draws their names at once.
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/iconTestKit'));
