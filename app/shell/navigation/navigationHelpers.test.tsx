@@ -15,6 +15,13 @@ import { AppNavigator } from './AppNavigator';
 // The tab icons load their font asynchronously: a stand-in draws their names at once.
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/iconTestKit'));
 
+// The navigator's own behaviour: every main tab shows its placeholder, whichever tabs have their screens.
+jest.mock('./routeRegistry', () => {
+  const actual = jest.requireActual('./routeRegistry');
+  const tabs = new Map([...actual.featureRoutes.tabs].map(([name]) => [name, { tab: name }]));
+  return { ...actual, featureRoutes: { ...actual.featureRoutes, tabs } };
+});
+
 // Every placeholder screen keeps the navigation prop its navigator gave it, by route name.
 const mockHandles: Record<string, NavigationHandle> = {};
 jest.mock('@/ui/layout/RoutePlaceholder', () => {

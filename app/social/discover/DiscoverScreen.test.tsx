@@ -14,7 +14,7 @@ import { SelectHomeOptionDialog } from '@/ui/sheets/SelectHomeOptionDialog';
 import { settle } from '@/ui/testing/overlayTestKit';
 import { renderTabScreen } from '@/ui/testing/tabScreenTestKit';
 import { DiscoverScreen } from './DiscoverScreen';
-import { filterArmDelayMs } from './useDiscoverRules';
+import { filterArmDelayMs } from '@/social/listTabs/listTabRules';
 
 jest.mock('@/platform/permissions', () =>
   jest.requireActual('@/platform/testing/fakePermissions').permissionsModule(),

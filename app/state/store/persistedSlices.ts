@@ -20,7 +20,11 @@ export const persistedSlices = {
     otherKeys: anyValue,
   },
   // Request numbers start again at every run: stored ones would make the next run's replies look stale.
-  story: { allBut: ['latestRefresh'], keys: { banner } },
+  // No load runs at start either, so a stored "refreshing" would spin until the next load ended.
+  story: {
+    allBut: ['latestRefresh', 'networkState', 'collectionRequest'],
+    keys: { banner, collectionRequest: textOrNull },
+  },
   // The member's own record: whatever fields the server sent are kept. The token lives in the
   // credential storage alone: a stored `Token` is never read back.
   account: {
