@@ -22,11 +22,14 @@ import { navigateDeepLink } from '@/shell/deepLinks/deepLinkRouter';
 import { DynamicLinkListener } from '@/shell/deepLinks/dynamicLinks';
 import { directLaunchMessage } from '@/shell/push/pushRouting';
 import { initialRouteFor } from './initialRoute';
+import { installNavigationDebugHook } from './navigationDebugHook';
 import { installNavigationServices } from './installNavigationServices';
 import { featureRouteTables, mergeRouteTables, screenOrPlaceholder } from './routeRegistry';
 import { TabBar } from './TabBar';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+installNavigationDebugHook();
 
 const theme = {
   ...DarkTheme,

@@ -5,6 +5,7 @@ import { GlobalTextDialogComponent } from '@/ui/overlays/textDialog';
 import { GlobalToastComponent } from '@/ui/overlays/toast';
 import { GlobalActionSheetComponent } from '@/ui/sheets/actionSheet';
 import { GlobalDatePickerComponent } from '@/ui/sheets/datePicker';
+import { SelectHomeOptionDialogComponent } from '@/ui/sheets/SelectHomeOptionDialog';
 import { installOverlayDebugHook } from './overlayDebugHook';
 import { installPickerDebugHook, PickerDebugStage } from './pickerDebugHook';
 
@@ -27,7 +28,7 @@ export function GlobalDialogsHost() {
       <ModalLayerHost />
       {MemberKitHost ? <MemberKitHost /> : null}
       <GlobalToastComponent />
-      {/* 3. SelectHomeOptionDialogComponent */}
+      <SelectHomeOptionDialogComponent />
       <APIResponseDialogComponent />
       <GlobalTextDialogComponent />
       <GlobalDatePickerComponent />
