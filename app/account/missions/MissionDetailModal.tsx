@@ -1,7 +1,7 @@
 // A mission's sheet: what it asks, its state and reward, and the one action it allows now. Taking it
 // opens the proof box and follows its link; confirming sends the proof when one is needed.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Const } from '@/base/config/constants';
@@ -42,7 +42,7 @@ export function MissionDetailModal({ route, navigation: screenNavigation }: Prop
   const mission = useAppSelector((state) => missionOf(state.mission.missionById, missionKey));
   const [taking, setTaking] = useState(false);
   const [proof, setProof] = useState<PickedMedia | undefined>(undefined);
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const id = Number(missionKey);

@@ -1,7 +1,7 @@
 // The gold or diamond history: the server's pages of movements, the balance, and on the diamond
 // screen the way to the withdrawal page.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Const } from '@/base/config/constants';
@@ -45,7 +45,7 @@ export function TransactionScreen({ route, navigation: screenNavigation }: Props
   const dispatch = useAppDispatch();
   const bottom = useNavigationBarHeight();
   // Fixed for the life of the screen.
-  const type = useRef<Currency>(route.params?.type === 'diamond' ? 'diamond' : 'gold').current;
+  const [type] = useState<Currency>(() => (route.params?.type === 'diamond' ? 'diamond' : 'gold'));
   const rows = useAppSelector((state) => own(state.transaction.transactionList, type) ?? noRows);
   const currentTab = useAppSelector((state) => state.transaction.currentTab);
   const refreshing = useAppSelector((state) => state.transaction.networkState === 'refreshing');
