@@ -61,8 +61,9 @@ export function ActivationMonetizationModal({ navigation: screenNavigation }: Pr
   const dispatch = useAppDispatch();
   const language = useLocale();
   const bottom = useNavigationBarHeight();
-  const account = useAppSelector((state) => state.account);
-  const met = monetizationRequirements(account);
+  const Verified = useAppSelector((state) => state.account.Verified);
+  const VideoAvatarLink = useAppSelector((state) => state.account.VideoAvatarLink);
+  const met = monetizationRequirements({ Verified, VideoAvatarLink });
 
   const close = () => navigation.goBack(screenNavigation);
   const activate = () => {

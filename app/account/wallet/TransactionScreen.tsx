@@ -52,8 +52,11 @@ export function TransactionScreen({ route, navigation: screenNavigation }: Props
   // This screen's own history decides its footer and its further pages, whichever history was opened
   // last: a diamond screen above would otherwise stop the gold list from paging once back.
   const hasMore = useAppSelector((state) => own(state.transaction.hasMore, type));
-  const account = useAppSelector((state) => state.account);
-  const balance = displayBalance(type === 'gold' ? account.Gold : account.Diamond);
+  const balance = displayBalance(
+    useAppSelector((state) => (type === 'gold' ? state.account.Gold : state.account.Diamond)),
+  );
+  const verified = useAppSelector((state) => state.account.Verified);
+  const token = useAppSelector((state) => state.account.Token);
 
   useLayoutEffect(() => {
     dispatch(transactionUpdateTab({ currentTab: type }));
@@ -83,8 +86,8 @@ export function TransactionScreen({ route, navigation: screenNavigation }: Props
   );
 
   const withdraw = () => {
-    if (account.Verified === 1) {
-      openWithdrawal(RemoteConfigHelper.getConfig('withdraw_link'), account.Token);
+    if (verified === 1) {
+      openWithdrawal(RemoteConfigHelper.getConfig('withdraw_link'), token);
       return;
     }
     GlobalTextDialog.show({
