@@ -27,7 +27,7 @@ export function StoriesScreen({ navigation }: { navigation?: NavigationHandle })
   return (
     <BackgroundGradientContainer>
       <ScreenBackgroundGradient />
-      <View style={[styles.content, { paddingTop: insets.top }]}>
+      <View testID="route-Stories" style={[styles.content, { paddingTop: insets.top }]}>
         <StoriesHeader navigator={navigation} />
         <StoriesTypeBar onScrollToTop={scrollToTop} />
         <StoryFeed
