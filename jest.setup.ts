@@ -117,12 +117,6 @@ jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/testing/f
     void size.then(({ width, height }) => success(width, height));
   };
 }
-
-// The video trimming editor needs its native module: a fake that records openings and sends events.
-jest.mock('@/platform/videoTrimmer', () =>
-  jest.requireActual('@/platform/testing/fakeVideoTrimmer'),
-);
-
 // Push messages: one scriptable fake for every test (the device binding needs the native service).
 jest.mock('@/platform/pushMessaging', () => ({
   ...jest.requireActual('@/platform/pushMessagingPort'),
@@ -133,3 +127,8 @@ jest.mock('@/platform/pushMessaging', () => ({
 jest.mock('@/platform/updates', () => ({
   updates: require('@/platform/testing/fakeUpdates').updates,
 }));
+
+// The video trimming editor needs its native module: a fake that records openings and sends events.
+jest.mock('@/platform/videoTrimmer', () =>
+  jest.requireActual('@/platform/testing/fakeVideoTrimmer'),
+);

@@ -275,6 +275,31 @@ describe('picture request counts', () => {
   });
 });
 
+describe('/control/fill-room', () => {
+  it('adds the messages to the two members room, newest first in its pages', async () => {
+    const filled = await control(suite.server, '/control/fill-room', {
+      MemberIds: [1001, 1002],
+      Count: 45,
+    });
+    expect(filled).toMatchObject({ Result: 1, RoomId: expect.any(Number) });
+    const total = filled.Messages as number;
+    expect(total).toBeGreaterThanOrEqual(45);
+    const page = await post(suite.server, '/room/messages', { RoomId: filled.RoomId }, suite.demo);
+    expect(page.Messages[0]).toMatchObject({ Content: `Message ${total}`, Type: 'text' });
+    await control(suite.server, '/control/reset');
+  });
+
+  it.each([
+    [{ MemberIds: [1001, 1001], Count: 5 }],
+    [{ MemberIds: [1001, 999999], Count: 5 }],
+    [{ MemberIds: [1001, 1002], Count: 0 }],
+    [{ MemberIds: [1001, 1002], Count: 20001 }],
+    [{ Count: 5 }],
+  ])('refuses %j', async (body) => {
+    expect(await control(suite.server, '/control/fill-room', body)).toMatchObject({ Result: 0 });
+  });
+});
+
 describe('generated members', () => {
   it('adds members to the Discover lists, pages through them and drops them at the reset', async () => {
     const { Ids } = await control(suite.server, '/control/members', {
@@ -314,30 +339,5 @@ describe('generated members', () => {
       status: 400,
       Result: 0,
     });
-  });
-});
-
-describe('/control/fill-room', () => {
-  it('adds the messages to the two members room, newest first in its pages', async () => {
-    const filled = await control(suite.server, '/control/fill-room', {
-      MemberIds: [1001, 1002],
-      Count: 45,
-    });
-    expect(filled).toMatchObject({ Result: 1, RoomId: expect.any(Number) });
-    const total = filled.Messages as number;
-    expect(total).toBeGreaterThanOrEqual(45);
-    const page = await post(suite.server, '/room/messages', { RoomId: filled.RoomId }, suite.demo);
-    expect(page.Messages[0]).toMatchObject({ Content: `Message ${total}`, Type: 'text' });
-    await control(suite.server, '/control/reset');
-  });
-
-  it.each([
-    [{ MemberIds: [1001, 1001], Count: 5 }],
-    [{ MemberIds: [1001, 999999], Count: 5 }],
-    [{ MemberIds: [1001, 1002], Count: 0 }],
-    [{ MemberIds: [1001, 1002], Count: 20001 }],
-    [{ Count: 5 }],
-  ])('refuses %j', async (body) => {
-    expect(await control(suite.server, '/control/fill-room', body)).toMatchObject({ Result: 0 });
   });
 });

@@ -24,18 +24,6 @@ async function push(backend, data, notification) {
   );
 }
 
-/** The id of the newest story of the member signed in with `token`. */
-async function ownStoryId(backend, token) {
-  const response = await fetch(`${backend.apiBaseUrl}/home/story`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ Type: 'my_story', Page: null }),
-  });
-  const id = (await response.json()).Stories?.[0]?.Id;
-  if (id === undefined) throw new Error('the member has no story');
-  return id;
-}
-
 /** Waits until the top screen is `name` with `params` among its parameters. */
 async function waitForRoute(page, name, params = {}) {
   try {
@@ -149,13 +137,12 @@ export default {
       await page.getByText('Got it', { exact: true }).click();
       await page.getByText('A dialog the server sent').waitFor({ state: 'hidden', ...patient });
 
-      // Behind: a story push draws a system notification; its click opens the story (one of the
-      // member's own, since the story screen leaves a story the server does not know).
-      const storyId = String(await ownStoryId(backend, session.token));
+      // Behind: a story push draws a system notification; its click opens the story (one the
+      // back-end holds: the detail screen closes on a story that is gone).
       await page.evaluate(setHidden, true);
       await push(
         backend,
-        { Type: 'like-story', ObjectId: storyId, SenderId: '1002' },
+        { Type: 'like-story', ObjectId: '3001', SenderId: '1002' },
         { title: 'Lan', body: 'liked your story' },
       );
       await page.waitForFunction(
@@ -171,7 +158,7 @@ export default {
         drawn.notification.dispatchEvent(new Event('click'));
       });
       await page.evaluate(setHidden, false);
-      await waitForRoute(page, 'StoryDetail', { StoryId: storyId });
+      await waitForRoute(page, 'StoryDetail', { StoryId: '3001' });
 
       // A call push opens the incoming call screen.
       await push(backend, {

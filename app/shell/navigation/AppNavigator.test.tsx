@@ -37,6 +37,9 @@ function withState(account: Partial<RootState['account']>, unread = 0) {
   });
 }
 
+// The player needs the native video module; its options are the route's, not the screen's.
+jest.mock('@/social/media/PlayVideoScreen', () => ({ PlayVideoScreen: () => null }));
+
 function draw() {
   render(
     <Provider store={store}>
@@ -74,10 +77,19 @@ describe('screen options', () => {
   > & { backdrop?: unknown };
 
   /** The options the stack applies to the route when it is on top of the tabs. */
+  // Screens that close at once without their params get them.
+  const paramsOf: Partial<Record<RouteName, object>> = {
+    FocusMediaScreen: { mediaFile: 'https://pictures.test/a.png', type: 'image' },
+    PlayVideoScreen: { uri: 'https://videos.test/a.mp4' },
+  };
+
   function optionsOn(name: RouteName): Shown {
     act(() => {
       rootNavigationRef.dispatch(
-        CommonActions.reset({ index: 1, routes: [{ name: 'TabBar' }, { name }] }),
+        CommonActions.reset({
+          index: 1,
+          routes: [{ name: 'TabBar' }, { name, params: paramsOf[name] }],
+        }),
       );
       jest.runOnlyPendingTimers();
     });
