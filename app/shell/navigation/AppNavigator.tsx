@@ -14,16 +14,19 @@ import { screenHeader } from '@/base/theme/styles';
 import { setDeepLinkHandler } from '@/state/navigation/deepLinkHandler';
 import { rootNavigationRef } from '@/state/navigation/navigationRef';
 import { stackRouteNames, type RootStackParamList } from '@/state/navigation/routes';
-import type { ModalGroup, RouteTable, StackRouteEntry } from '@/state/navigation/routeTable';
+import type { ModalGroup, StackRouteEntry } from '@/state/navigation/routeTable';
 import { store } from '@/state/store/store';
 import { createInterstitialAdRule, interstitialAds } from '@/shell/ads/interstitialAdRule';
+import { loadDeferredWhenIdle } from '@/shell/deferred/loadDeferred';
+import { useDeferredState } from '@/shell/deferred/useDeferred';
 import { setDeepLinkRouter } from '@/shell/deepLinks/DeepLinkListener';
 import { navigateDeepLink } from '@/shell/deepLinks/deepLinkRouter';
 import { DynamicLinkListener } from '@/shell/deepLinks/dynamicLinks';
 import { initialRouteFor } from './initialRoute';
 import { installNavigationServices } from './installNavigationServices';
-import { featureRouteTables, mergeRouteTables, screenOrPlaceholder } from './routeRegistry';
-import { TabBar } from './TabBar';
+import { deferredScreen } from './DeferredScreen';
+import { mergeRouteTables, screenOrPlaceholder } from './routeMerging';
+import { startRouteTables } from './startRoutes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -32,12 +35,8 @@ const theme = {
   colors: { ...DarkTheme.colors, background: Colors.background[0], primary: Colors.feature[0] },
 };
 
-/** The shell's own route: the main tabs. */
-const shellRoutes = {
-  stack: [{ name: 'TabBar', getComponent: () => TabBar }],
-} satisfies RouteTable;
-
-const routes = mergeRouteTables([shellRoutes, ...featureRouteTables]);
+/** Drawn from the entry's own bundle; every other route's screen and options come with the deferred chunk. */
+const startRoutes = mergeRouteTables(startRouteTables);
 
 const transparentModal: StackNavigationOptions = {
   presentation: 'transparentModal',
@@ -71,6 +70,7 @@ function linkFromOutside(link: string) {
 }
 
 export function AppNavigator() {
+  const deferred = useDeferredState().modules;
   // The first route is chosen once, from the restored state.
   const [initialRouteName] = useState(() => initialRouteFor(store.getState(), stackRouteNames));
   // Created at the first drawing, so the first screen's stay is measured from now.
@@ -97,6 +97,8 @@ export function AppNavigator() {
     installNavigationServices();
     setDeepLinkRouter(linkFromOutside);
     adRule.begin(rootNavigationRef.getRootState());
+    // The first route is drawn: the other screens come next, while the member looks at it.
+    loadDeferredWhenIdle();
     // Slot: the push message that launched the app goes to the notification routing here, once.
   };
 
@@ -111,14 +113,19 @@ export function AppNavigator() {
     >
       <DynamicLinkListener />
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackOptions}>
-        {stackRouteNames.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            {...screenOrPlaceholder(routes.stack.get(name)?.getComponent)}
-            options={optionsOf(routes.stack.get(name))}
-          />
-        ))}
+        {stackRouteNames.map((name) => {
+          const start = startRoutes.stack.get(name);
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              {...(start
+                ? screenOrPlaceholder(start.getComponent)
+                : { component: deferredScreen(name) })}
+              options={optionsOf(start ?? deferred?.deferredRoutes.stack.get(name))}
+            />
+          );
+        })}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -20,7 +20,8 @@ import type { TabParamList, TabRouteName } from '@/state/navigation/routes';
 import { setInitialRouteName } from '@/state/navigation/routeSlice';
 import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
 import { Text } from '@/ui/text';
-import { featureRoutes, screenOrPlaceholder } from './routeRegistry';
+import { screenOrPlaceholder } from './routeMerging';
+import { featureRoutes } from './routeRegistry';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
