@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { i18nSetup } from '@/base/i18n/i18n';
+import { i18nSetup, useLanguageReady } from '@/base/i18n/i18n';
 import { useAppFonts } from '@/base/theme/fonts';
 import { AuthStateListener } from '@/state/account/AuthStateListener';
 import { applyRestoredSession, persistor, store } from '@/state/store/store';
@@ -26,10 +26,12 @@ installReplyFeedback();
 
 /** The root of the view tree: providers, then the controllers and hosts, later ones drawn above. */
 export function AppRoot() {
-  // Screens wait for the fonts (or their failure) so text never flashes in the system font;
-  // controllers and hosts mount regardless.
+  // Screens wait for the fonts (or their failure) so text never flashes in the system font, and for
+  // the texts of their language (a browser fetches the table first); controllers and hosts mount
+  // regardless.
   const [fontsLoaded, fontError] = useAppFonts();
   const fontsSettled = fontsLoaded || fontError !== null;
+  const languageReady = useLanguageReady();
   return (
     // Slot: the over-the-air update wrapper (checks on request only) goes around everything.
     <SafeAreaProvider>
@@ -44,7 +46,7 @@ export function AppRoot() {
             {/* 6. Slot: NotificationHandler */}
             <SocketController />
             <AppStatusBar backgroundColor="transparent" translucent barStyle="light-content" />
-            {fontsSettled ? <AppNavigator /> : null}
+            {fontsSettled && languageReady ? <AppNavigator /> : null}
             <GlobalDialogsHost />
             <DeviceSetup />
           </I18nextProvider>
