@@ -28,6 +28,22 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The ads service: one scriptable fake for every test (the device binding needs the native SDK).
+jest.mock('@/platform/ads', () => ({ ads: require('@/platform/testing/fakeAds').ads }));
+
+// Runtime permissions: the library's own mock, which grants everything.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+// The position service: no position to be had unless a test says otherwise.
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  getCurrentPositionAsync: jest.fn(async () => {
+    throw Object.assign(new Error('Current location is unavailable'), {
+      code: 'ERR_CURRENT_LOCATION_IS_UNAVAILABLE',
+    });
+  }),
+}));
+
 jest.mock('expo-tracking-transparency', () => ({
   getAdvertisingId: jest.fn(() => null),
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
@@ -90,3 +106,14 @@ jest.mock('expo-video', () => {
 
 // Jest has no WebSocket: the port's sockets never connect here, and socket tests bring their own fake.
 jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/testing/fakeWebSocket'));
+
+// Push messages: one scriptable fake for every test (the device binding needs the native service).
+jest.mock('@/platform/pushMessaging', () => ({
+  ...jest.requireActual('@/platform/pushMessagingPort'),
+  pushMessaging: require('@/platform/testing/fakePushMessaging').pushMessaging,
+}));
+
+// Updates over the air: a scriptable fake (the device binding needs the native update service).
+jest.mock('@/platform/updates', () => ({
+  updates: require('@/platform/testing/fakeUpdates').updates,
+}));

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { startDevServer } from './devServer';
 import { control, devServerSuite, post, rawRequest, signIn, TestSocket } from './testClient';
 
 const suite = devServerSuite();
@@ -74,6 +75,9 @@ describe('forced reply fields', () => {
   it.each([
     ['no reply field', { count: 1 }],
     ['a count of zero', { Message: 'x', count: 0 }],
+    ['a negative delay', { delayMs: -1 }],
+    ['a delay that is no whole number', { delayMs: '1s' }],
+    ['a delay past a minute', { delayMs: 60_001 }],
   ])('refuses a request with %s', async (_case, body) => {
     expect(await control(suite.server, '/control/next-reply', body)).toMatchObject({
       status: 400,
@@ -147,6 +151,80 @@ it('serves the remote-configuration overrides, which a test may replace until th
   expect(await read()).toMatchObject({ free_rating_call: true });
 });
 
+it('lays app-base keys over the app base until the next reset', async () => {
+  const base = async () => post(suite.server, '/app/base', {});
+  expect(await base()).toMatchObject({ use_old_register_screen: false, use_skip_register: true });
+  await control(suite.server, '/control/app-base', {
+    Values: { use_old_register_screen: true, require_upload_avatar: true },
+  });
+  expect(await base()).toMatchObject({
+    use_old_register_screen: true,
+    require_upload_avatar: true,
+    use_skip_register: true,
+  });
+  expect(await control(suite.server, '/control/app-base', { Values: 'x' })).toMatchObject({
+    status: 400,
+  });
+  await control(suite.server, '/control/reset');
+  expect(await base()).toMatchObject({
+    use_old_register_screen: false,
+    require_upload_avatar: false,
+  });
+});
+
+it.each([
+  ['no message', { Verified: 0 }],
+  ['a verdict other than 0', { Verified: 1, Message: 'x' }],
+])('refuses a face compare outcome with %s', async (_case, body) => {
+  expect(await control(suite.server, '/control/next-face-compare', body)).toMatchObject({
+    status: 400,
+  });
+});
+
+describe('a late reply', () => {
+  it('is worked out when the request comes and sent once its wait is over; others pass', async () => {
+    const waits: { milliseconds: number; release: () => void }[] = [];
+    const server = await startDevServer({
+      httpPort: 0,
+      wsPort: 0,
+      controlPort: 0,
+      wait: (milliseconds) =>
+        new Promise((release) => {
+          waits.push({ milliseconds, release: () => release() });
+        }),
+    });
+    try {
+      const demo = (await signIn(server, 'demo')).token;
+      const before = Boolean(
+        (await post(server, '/account/detail', { UserId: 1020 }, demo)).User.IsFollowing,
+      );
+      expect(
+        await control(server, '/control/next-reply', { delayMs: 1000, path: '/account/detail' }),
+      ).toMatchObject({ Result: 1, Pending: 1 });
+      let lateReply: Record<string, any> | undefined;
+      const late = post(server, '/account/detail', { UserId: 1020 }, demo).then((reply) => {
+        lateReply = reply;
+      });
+      while (waits.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      expect(waits[0].milliseconds).toBe(1000);
+
+      // Meanwhile the member follows or unfollows 1020, and the next detail answers at once.
+      const flip = { UserId: 1020, State: before ? 0 : 1 };
+      expect((await post(server, '/account/follow', flip, demo)).Result).toBe(1);
+      const now = await post(server, '/account/detail', { UserId: 1020 }, demo);
+      expect(Boolean(now.User.IsFollowing)).toBe(!before);
+      expect(lateReply).toBeUndefined();
+
+      waits[0].release();
+      await late;
+      expect(Boolean(lateReply?.User.IsFollowing)).toBe(before);
+      expect(waits).toHaveLength(1);
+    } finally {
+      await server.stop();
+    }
+  });
+});
+
 describe('socket outage', () => {
   it('drops every socket, refuses connections for a while, then listens again with sessions kept', async () => {
     const socket = await TestSocket.open(suite.server, suite.demo);
@@ -194,5 +272,30 @@ describe('picture request counts', () => {
       Requests: { [path]: 2 },
     });
     expect((await control(suite.server, '/control/media-requests', {})).Requests).toEqual({});
+  });
+});
+
+describe('/control/fill-room', () => {
+  it('adds the messages to the two members room, newest first in its pages', async () => {
+    const filled = await control(suite.server, '/control/fill-room', {
+      MemberIds: [1001, 1002],
+      Count: 45,
+    });
+    expect(filled).toMatchObject({ Result: 1, RoomId: expect.any(Number) });
+    const total = filled.Messages as number;
+    expect(total).toBeGreaterThanOrEqual(45);
+    const page = await post(suite.server, '/room/messages', { RoomId: filled.RoomId }, suite.demo);
+    expect(page.Messages[0]).toMatchObject({ Content: `Message ${total}`, Type: 'text' });
+    await control(suite.server, '/control/reset');
+  });
+
+  it.each([
+    [{ MemberIds: [1001, 1001], Count: 5 }],
+    [{ MemberIds: [1001, 999999], Count: 5 }],
+    [{ MemberIds: [1001, 1002], Count: 0 }],
+    [{ MemberIds: [1001, 1002], Count: 20001 }],
+    [{ Count: 5 }],
+  ])('refuses %j', async (body) => {
+    expect(await control(suite.server, '/control/fill-room', body)).toMatchObject({ Result: 0 });
   });
 });

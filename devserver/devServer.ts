@@ -17,6 +17,8 @@ import { bearerToken, publicOperations, sessionOperations } from './operations/s
 import { storyOperations } from './operations/stories';
 import type { MemberOperation } from './operations/types';
 import { overrideKeys, ReplyOverrides, type OverrideFields } from './replyOverrides';
+import { notificationPush, worldPushes } from './pushMessages';
+import { pushStreamPath, PushStreams, type PushMessage } from './pushStreams';
 import { parseBody, readRawBody, RequestBodyError } from './requestBody';
 import { SocketHub } from './socketHub';
 import { Store, type Member } from './store';
@@ -31,6 +33,8 @@ export type DevServerOptions = {
   maxUploadBytes?: number;
   now?: () => Date;
   log?: (line: string) => void;
+  /** How a late reply waits out its delay (a timer; tests pass a wait they release themselves). */
+  wait?: (milliseconds: number) => Promise<void>;
 };
 
 export type DevServer = {
@@ -49,6 +53,10 @@ const apiPrefix = '/api/v1';
 const remoteConfigPath = '/remote-config.json';
 const bindHost = '127.0.0.1';
 const maxJsonBytes = 1024 * 1024;
+// A late reply for a test waits at most this long.
+const maxReplyDelayMs = 60_000;
+// Enough for the longest room the benchmarks page through.
+const maxFilledMessages = 20_000;
 const placeholderPrefixes = ['/deeplink', '/pages', '/site'];
 
 const corsHeaders = {
@@ -99,6 +107,22 @@ function sendJson(
   res.end(body);
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A control push: `Data` values go out as texts (records as JSON), as the messaging service sends. */
+function readPushFields(body: Record<string, unknown>): PushMessage | undefined {
+  if (!isObject(body.Data)) return undefined;
+  if (body.Notification !== undefined && !isObject(body.Notification)) return undefined;
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body.Data)) {
+    if (value === undefined || value === null || key === '__proto__') continue;
+    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  const notification = body.Notification as PushMessage['notification'] | undefined;
+  return { ...(notification ? { notification } : {}), data };
+}
+
 function pickOverrides(record: Record<string, unknown>): OverrideFields {
   const fields: OverrideFields = {};
   for (const key of overrideKeys) if (key in record) fields[key] = record[key];
@@ -109,7 +133,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const maxUploadBytes = options.maxUploadBytes ?? 20 * 1024 * 1024;
   const now = options.now ?? (() => new Date());
   const log = options.log ?? (() => {});
+  const wait =
+    options.wait ??
+    ((milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds)));
   const overrides = new ReplyOverrides();
+  // Requests whose reply waits before it is sent, and for how many milliseconds.
+  const lateReplies = new WeakMap<IncomingMessage, number>();
 
   const httpServer = http.createServer((req, res) => {
     handleHttp(req, res).catch((error: Error) => {
@@ -124,10 +153,24 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const mediaRequests = new Map<string, number>();
 
   let hub: SocketHub | undefined;
+  // Browsers' push streams belong to the pages, not to a world: they outlive a reset.
+  const pushStreams = new PushStreams(corsHeaders);
   const makeWorld = (): World => {
     const store = new Store(now);
-    const next: World = { store, media, host, isConnected: (id) => hub?.isConnected(id) ?? false };
+    const next: World = {
+      store,
+      media,
+      host,
+      isConnected: (id) => hub?.isConnected(id) ?? false,
+      appBaseOverrides: {},
+      faceCompareRefusals: [],
+      pushes: worldPushes(() => next, pushStreams),
+    };
     seedStore(store, media);
+    store.onNotify = (notification) => {
+      const message = notificationPush(next, notification);
+      if (message) pushStreams.toMember(store.member(notification.OwnerId), message);
+    };
     return next;
   };
   let world = makeWorld();
@@ -176,7 +219,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (viewer) viewer.LastOnline = world.store.timestamp();
     const run = (): Envelope =>
       viewer ? memberOperation!({ ...context, viewer }) : publicOperation!(context);
-    const forced = overrides.take(path);
+    const override = overrides.take(path);
+    if (override?.delayMs) lateReplies.set(req, override.delayMs);
+    const forced = override?.fields;
     // A forced error code stands for a refusal: the operation is not carried out.
     if (forced && Number(forced.ErrorCode ?? 0) !== 0) return { Result: 0, ...forced };
     let reply: Envelope;
@@ -228,11 +273,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           reply = fail(500, 'Internal server error');
         }
       }
+      // A reply asked to be late is worked out now and sent after the wait, so it shows the world as it
+      // was when the request came.
+      const delayMs = lateReplies.get(req);
+      if (delayMs) await wait(delayMs);
       log(
         `POST ${operationPath} -> ${reply.Result}${reply.ErrorCode ? ` (${reply.ErrorCode})` : ''}`,
       );
       // Every reply is a 200: the app reads failures from the envelope, never from the status.
       sendJson(res, 200, reply, corsHeaders);
+      return;
+    }
+    if (path === pushStreamPath && req.method === 'GET') {
+      pushStreams.open(req, res, url.searchParams.get('token'));
       return;
     }
     if (path === remoteConfigPath && req.method === 'GET') {
@@ -320,15 +373,27 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (path === '/control/next-reply') {
       const count = body.count === undefined ? 1 : Number(body.count);
+      const delayMs = body.delayMs === undefined ? 0 : Number(body.delayMs);
       const fields = pickOverrides(body);
-      if (!Number.isInteger(count) || count < 1 || Object.keys(fields).length === 0) {
+      if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > maxReplyDelayMs) {
         sendJson(res, 400, {
           Result: 0,
-          Message: 'Give at least one reply field and a whole count of 1 or more',
+          Message: `Give delayMs as whole milliseconds from 0 to ${maxReplyDelayMs}`,
         });
         return;
       }
-      overrides.add(fields, count, typeof body.path === 'string' ? body.path : null);
+      if (
+        !Number.isInteger(count) ||
+        count < 1 ||
+        (Object.keys(fields).length === 0 && delayMs === 0)
+      ) {
+        sendJson(res, 400, {
+          Result: 0,
+          Message: 'Give at least one reply field or a delayMs, and a whole count of 1 or more',
+        });
+        return;
+      }
+      overrides.add(fields, count, typeof body.path === 'string' ? body.path : null, delayMs);
       sendJson(res, 200, { Result: 1, Pending: overrides.pending });
     } else if (path === '/control/push') {
       const memberId = Number(body.MemberId);
@@ -337,6 +402,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return;
       }
       sendJson(res, 200, { Result: 1, Delivered: hub!.push(memberId, body.Frame) });
+    } else if (path === '/control/push-notification') {
+      const memberId = Number(body.MemberId);
+      const member = Number.isInteger(memberId) ? world.store.members.get(memberId) : undefined;
+      const fields = readPushFields(body);
+      if (!member || !fields) {
+        sendJson(res, 400, {
+          Result: 0,
+          Message: 'Give the MemberId of a member, Data (an object) and optionally Notification',
+        });
+        return;
+      }
+      sendJson(res, 200, { Result: 1, Delivered: pushStreams.send(member.FcmToken, fields) });
     } else if (path === '/control/remote-config') {
       const values = body.Values;
       if (typeof values !== 'object' || values === null || Array.isArray(values)) {
@@ -345,6 +422,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       remoteConfig = { ...(values as Record<string, unknown>) };
       sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/app-base') {
+      const values = body.Values;
+      if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+        sendJson(res, 400, { Result: 0, Message: 'Give Values, an object of app-base keys' });
+        return;
+      }
+      world.appBaseOverrides = { ...(values as Record<string, unknown>) };
+      sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/next-face-compare') {
+      const message = body.Message;
+      if (body.Verified !== 0 || typeof message !== 'string' || message === '') {
+        sendJson(res, 400, { Result: 0, Message: 'Give Verified 0 and a Message' });
+        return;
+      }
+      world.faceCompareRefusals.push(message);
+      sendJson(res, 200, { Result: 1, Pending: world.faceCompareRefusals.length });
     } else if (path === '/control/socket-outage') {
       const ms = Number(body.ms);
       if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) {
@@ -370,6 +463,34 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const requests = Object.fromEntries(mediaRequests);
       if (body.clear === true) mediaRequests.clear();
       sendJson(res, 200, { Result: 1, Requests: requests });
+    } else if (path === '/control/fill-room') {
+      // A long conversation for the chat list's benchmark: Count text messages between the two members,
+      // the older ones first, the senders taking turns.
+      const [a, b] = Array.isArray(body.MemberIds) ? body.MemberIds.map(Number) : [];
+      const count = Number(body.Count);
+      const { store } = world;
+      if (!store.member(a) || !store.member(b) || a === b) {
+        sendJson(res, 400, { Result: 0, Message: 'Give MemberIds, two different member ids' });
+        return;
+      }
+      if (!Number.isInteger(count) || count < 1 || count > maxFilledMessages) {
+        sendJson(res, 400, {
+          Result: 0,
+          Message: `Give Count, a whole number from 1 to ${maxFilledMessages}`,
+        });
+        return;
+      }
+      const room = store.roomBetween(a, b) ?? store.createRoom(a, b);
+      for (let index = 0; index < count; index++) {
+        store.addMessage(room, {
+          UserId: index % 2 === 0 ? a : b,
+          Type: 'text',
+          Content: `Message ${room.messages.length + 1}`,
+          ReplyMessageId: null,
+          Attribute: null,
+        });
+      }
+      sendJson(res, 200, { Result: 1, RoomId: room.Id, Messages: room.messages.length });
     } else if (path === '/control/reset') {
       media.clearUploads();
       mediaRequests.clear();

@@ -1,4 +1,5 @@
-// Fields that tests ask the next replies to carry (a message, a dialog, gold, an error or session code).
+// Fields that tests ask the next replies to carry (a message, a dialog, gold, an error or session code),
+// and how late those replies are sent.
 
 export type OverrideFields = {
   Message?: unknown;
@@ -8,7 +9,10 @@ export type OverrideFields = {
   ErrorCode?: unknown;
 };
 
-type Entry = { fields: OverrideFields; remaining: number; path: string | null };
+/** What one reply is asked to carry, and how many milliseconds it waits before it is sent. */
+export type Override = { fields: OverrideFields; delayMs: number };
+
+type Entry = Override & { remaining: number; path: string | null };
 
 export const overrideKeys = [
   'Message',
@@ -21,12 +25,12 @@ export const overrideKeys = [
 export class ReplyOverrides {
   private entries: Entry[] = [];
 
-  add(fields: OverrideFields, count: number, path: string | null): void {
-    this.entries.push({ fields, remaining: count, path });
+  add(fields: OverrideFields, count: number, path: string | null, delayMs = 0): void {
+    this.entries.push({ fields, delayMs, remaining: count, path });
   }
 
   // The first entry that applies to this path, used up by one reply.
-  take(path: string): OverrideFields | undefined {
+  take(path: string): Override | undefined {
     const entry = this.entries.find(
       (candidate) => candidate.path === null || candidate.path === path,
     );
@@ -34,7 +38,7 @@ export class ReplyOverrides {
     entry.remaining -= 1;
     if (entry.remaining <= 0)
       this.entries = this.entries.filter((candidate) => candidate !== entry);
-    return entry.fields;
+    return { fields: entry.fields, delayMs: entry.delayMs };
   }
 
   clear(): void {

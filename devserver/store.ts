@@ -166,6 +166,8 @@ export class Store {
   rooms = new Map<number, Room>();
   calls = new Map<number, Call>();
   notifications: NotificationRecord[] = [];
+  // Told of each notification made after the seed (the push messages go out from there).
+  onNotify: ((notification: NotificationRecord) => void) | null = null;
   transactions: TransactionRecord[] = [];
   receivedGifts: ReceivedGiftRecord[] = [];
   visits: Visit[] = [];
@@ -308,12 +310,14 @@ export class Store {
     fields: Omit<NotificationRecord, 'Id' | 'Read' | 'CreatedAt'> & { CreatedAt?: string },
   ): void {
     if (fields.OwnerId === fields.SenderId) return;
-    this.notifications.push({
+    const notification: NotificationRecord = {
       Id: this.nextId('notification', 9001),
       Read: false,
       CreatedAt: this.timestamp(),
       ...fields,
-    });
+    };
+    this.notifications.push(notification);
+    this.onNotify?.(notification);
   }
 
   // Moves a balance and writes the history row; the balance never goes below zero.

@@ -20,7 +20,18 @@ export type World = {
   host: string;
   // Members with a logged-in socket count as online.
   isConnected: (memberId: number) => boolean;
+  // Set by tests through the control port; a reset drops them.
+  appBaseOverrides: Record<string, unknown>;
+  /** Messages of the next face compares that do not verify, oldest first. */
+  faceCompareRefusals: string[];
+  // Push messages to the members' browsers (see pushStreams.ts).
+  pushes: Pushes;
 };
+
+export interface Pushes {
+  chatMessage(room: Room, message: MessageRecord): void;
+  incomingCall(call: Call): void;
+}
 
 export function deepLink(
   world: World,
@@ -372,7 +383,7 @@ export function callHistoryView(
   };
 }
 
-const notificationTexts: Record<NotificationRecord['Type'], { en: string; vi: string }> = {
+export const notificationTexts: Record<NotificationRecord['Type'], { en: string; vi: string }> = {
   visit: { en: 'visited your profile', vi: 'đã xem trang cá nhân của bạn' },
   follow: { en: 'started following you', vi: 'đã theo dõi bạn' },
   'give-gift': { en: 'sent you a gift', vi: 'đã tặng bạn một món quà' },

@@ -3,12 +3,15 @@
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { exportWeb } from '../scripts/webBuild.mjs';
+
+const developmentKeys = createRequire(import.meta.url)('../devserver/fixture/developmentKeys.json');
 
 export const rootDir = resolve(import.meta.dirname, '..');
 export const distDir = join(rootDir, 'dist');
@@ -39,7 +42,29 @@ export function webBuildEnv(backend) {
     EXPO_PUBLIC_WEB_SITE_URL: `${host}/site`,
     // The debug hook lets the checks open dialogs, toasts and the development kit pages.
     EXPO_PUBLIC_OVERLAY_DEBUG: '1',
+    // The development back-end's stand-in key for the liveness face check.
+    EXPO_PUBLIC_FACE_COMPARE_API_KEY: developmentKeys.faceCompareApiKey,
+    // Push messages reach the page through the back-end's stream.
+    EXPO_PUBLIC_DEV_PUSH_STREAM_URL: `${host}/dev-push/stream`,
   };
+}
+
+/**
+ * A page opens without the Notification API unless its context grants "notifications" (or the check
+ * asks for the API with `notifications: true`): the app then has no push service, as in a browser
+ * without notifications, so no permission dialog and no push of another check reaches it.
+ */
+async function withoutNotificationsUnlessAsked(context, contextOptions) {
+  const { notifications, permissions = [] } = contextOptions;
+  if (notifications || permissions.includes('notifications')) return;
+  await context.addInitScript(() => {
+    delete window.Notification;
+  });
+}
+
+/** The browser context options without the harness's own. */
+function browserOptions({ notifications: _notifications, ...options }) {
+  return options;
 }
 
 /** Raw and gzip size of the exported JavaScript. */
@@ -156,8 +181,9 @@ export function launchBrowser({ args = [] } = {}) {
 export async function openPage(browser, url, contextOptions = {}, { beforeGoto } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    ...contextOptions,
+    ...browserOptions(contextOptions),
   });
+  await withoutNotificationsUnlessAsked(context, contextOptions);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -203,8 +229,9 @@ export async function openWithStoredSession(
 ) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    ...contextOptions,
+    ...browserOptions(contextOptions),
   });
+  await withoutNotificationsUnlessAsked(context, contextOptions);
   await prepare(context);
   await context.addInitScript(
     ([account, sessionToken, uid, provider]) => {

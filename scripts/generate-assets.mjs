@@ -703,7 +703,7 @@ function writeLicences() {
     `## ${title}\n\n${use}\n\n\`\`\`\n${readFileSync(licenceFile, 'utf8').trim()}\n\`\`\`\n`;
   const doc = [
     '# Third-party artwork and fonts\n',
-    'Pictures under icons/ and images/ are drawn by scripts/generate-assets.mjs; glyph shapes in them come from',
+    'Pictures under icons/, images/ and notification/ are drawn by scripts/generate-assets.mjs; glyph shapes in them come from',
     'Ionicons, lettering is set in Quicksand. Pictures under flag_circle/ are rasterised from circle-flags.\n',
     section(
       `Ionicons ${pkg('ionicons').version} (MIT)`,
@@ -726,7 +726,7 @@ function writeLicences() {
 
 async function main() {
   writeLicences();
-  for (const sub of ['icons', 'images', 'flag_circle'])
+  for (const sub of ['icons', 'images', 'flag_circle', 'notification'])
     rmSync(join(assetsDir, sub), { recursive: true, force: true });
 
   const iconEntries = [];
@@ -775,6 +775,13 @@ async function main() {
     write(abs, renderPng(svg, FLAG_PX));
     flagEntries.push([code, abs]);
   }
+
+  // The status-bar icon of push notifications on Android, which draws only the shape: white on
+  // transparent, at the largest density (app.config.ts places it among the Android resources).
+  write(
+    join(assetsDir, 'notification', 'notification_icon.png'),
+    renderPng(svgDoc(512, 512, glyph('heart', W, { x: 48, y: 48, size: 416 })), 96),
+  );
 
   await writeIndex('iconPictures.ts', 'IconPictures', 'Icon pictures by key.', iconEntries);
   await writeIndex('imagePictures.ts', 'ImagePictures', 'Larger artwork by key.', imageEntries);

@@ -15,6 +15,8 @@ const children = [
     // The remote-configuration overrides that the development back-end serves.
     env: {
       EXPO_PUBLIC_REMOTE_CONFIG_URL: 'http://localhost:8000/remote-config.json',
+      // Push messages in the browser come from the development back-end's stream.
+      EXPO_PUBLIC_DEV_PUSH_STREAM_URL: 'http://localhost:8000/dev-push/stream',
       ...process.env,
       // Without a key the liveness face check is refused; the development key passes this back-end's.
       EXPO_PUBLIC_FACE_COMPARE_API_KEY:

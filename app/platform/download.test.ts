@@ -1,4 +1,4 @@
-import { downloadToStorage } from './download';
+import { downloadToStorage, fileAddress } from './download';
 import { fileSystem } from './fileSystem';
 
 jest.mock('./fileSystem', () => ({ fileSystem: { downloadToTemporary: jest.fn() } }));
@@ -31,4 +31,14 @@ describe('downloadToStorage', () => {
       expect(download).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('fileAddress', () => {
+  it.each([
+    ['/data/cache/avatar.jpg', 'file:///data/cache/avatar.jpg'],
+    ['file:///data/cache/avatar.jpg', 'file:///data/cache/avatar.jpg'],
+    ['blob:http://localhost:8081/9b1c', 'blob:http://localhost:8081/9b1c'],
+  ])('reads %s from %s', (path, address) => {
+    expect(fileAddress(path)).toBe(address);
+  });
 });

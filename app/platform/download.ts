@@ -15,3 +15,11 @@ export async function downloadToStorage(
   const { status, path } = await fileSystem.downloadToTemporary(url, fileName);
   return status === 200 ? path : undefined;
 }
+
+/**
+ * The address to read a downloaded file from: "file://" before a plain path. A path that is already an
+ * address (a device's "file://" answer, the browser's "blob:") is kept as it is.
+ */
+export function fileAddress(path: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
+}

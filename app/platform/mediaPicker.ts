@@ -213,3 +213,8 @@ export const mediaPicker: MediaPickerPort = {
     return { assets };
   },
 };
+
+/** A picked file on the device stays where the picker put it: nothing to free. */
+export function releasePickedFile(path: string): void {
+  void path;
+}

@@ -359,3 +359,8 @@ export const mediaPicker: MediaPickerPort = {
     return { assets: [item] };
   },
 };
+
+/** Lets the browser free a picked file's blob address once nothing shows it any more. */
+export function releasePickedFile(path: string): void {
+  if (typeof path === 'string' && path.startsWith('blob:')) URL.revokeObjectURL(path);
+}

@@ -33,9 +33,9 @@ function literalKeys(source: string): string[] {
 }
 
 // Keys the tables hold in one language only, on purpose: the other language shows the key itself.
-const oneTableKeys = new Set<string>(['Congrats', 'Me', 'Back']);
+const oneTableKeys = new Set<string>(['Congrats', 'Me', 'Back', 'Unblock user']);
 // Keys no table holds, on purpose: both languages show the key itself.
-const untranslatedKeys = new Set<string>(['Contact us']);
+const untranslatedKeys = new Set<string>(['Contact us', 'Warning', 'Name']);
 
 describe('keys asked for by the code', () => {
   it('are read from the usual call forms', () => {

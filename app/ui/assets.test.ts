@@ -115,6 +115,8 @@ describe('distinct pictures', () => {
 
   it('keeps no picture on disk that no index names', () => {
     const named = new Set(Object.values(files).flatMap((t) => [...t.values()]));
+    // The native configuration (app.config.ts) names the status-bar icon of push notifications.
+    named.add(join(assetsRoot, 'notification', 'notification_icon.png'));
     const walk = (dir: string): string[] =>
       readdirSync(dir).flatMap((e) => {
         const p = join(dir, e);

@@ -2,6 +2,7 @@
 // The own profile, other members' profiles, follows, blocks, visits and gifts.
 import developmentKeys from '../fixture/developmentKeys.json';
 import {
+  control,
   fetchLink,
   multipart,
   onePixelPng,
@@ -114,13 +115,13 @@ describe('distance', () => {
 });
 
 describe('liveness check', () => {
-  async function verify(apiKey: string | undefined) {
+  async function verify(apiKey: string | undefined, token = suite.demo) {
     const form = multipart({
       LivenessFile: { fileName: 'face.png', contentType: 'image/png', data: onePixelPng },
     });
     const headers: Record<string, string> = {
       'Content-Type': form.contentType,
-      Authorization: `Bearer ${suite.demo}`,
+      Authorization: `Bearer ${token}`,
     };
     if (apiKey !== undefined) headers['api-key'] = apiKey;
     const res = await rawRequest(suite.server.httpPort, '/api/v1/account/verify', {
@@ -135,13 +136,33 @@ describe('liveness check', () => {
     [
       'the development key npm run web builds with',
       developmentKeys.faceCompareApiKey,
-      { Result: 1, User: { Verified: 1 } },
+      { Result: 1, Verified: 1, User: { Verified: 1 } },
     ],
     ['no key', undefined, refused],
     ['an empty key', '', refused],
     ['a key of another shape', 'DEV-KEY', refused],
   ])('with %s', async (_case, apiKey, expected) => {
     expect(await verify(apiKey)).toMatchObject(expected);
+  });
+
+  it('answers the next compare set through the control port with Verified 0 and its message', async () => {
+    const { token } = await signIn(suite.server, 'face-check');
+    await control(suite.server, '/control/next-face-compare', {
+      Verified: 0,
+      Message: 'The faces do not match',
+    });
+    const refused = await verify(developmentKeys.faceCompareApiKey, token);
+    expect(refused).toMatchObject({
+      Result: 1,
+      Verified: 0,
+      Message: 'The faces do not match',
+      User: { Verified: 0 },
+    });
+    expect(typeof refused.User.LivenessLink).toBe('string');
+    expect(await verify(developmentKeys.faceCompareApiKey, token)).toMatchObject({
+      Verified: 1,
+      User: { Verified: 1 },
+    });
   });
 
   it('keeps the face photo readable by the member alone', async () => {

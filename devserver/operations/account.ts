@@ -135,6 +135,12 @@ function readProfileUpdate(body: BodyRecord, today: string): ProfileUpdate {
 }
 
 function applyProfileUpdate(world: World, member: Member, update: ProfileUpdate): void {
+  // A messaging token names one device, which pushes to the member who sent it last.
+  if (update.fields.FcmToken) {
+    for (const other of world.store.members.values()) {
+      if (other !== member && other.FcmToken === update.fields.FcmToken) other.FcmToken = null;
+    }
+  }
   Object.assign(member, update.fields);
   if (update.avatar) member.AvatarLink = world.media.saveUpload(update.avatar);
   if (update.videoAvatar) {
@@ -167,10 +173,13 @@ const verify: MemberOperation = ({ world, viewer, body, headers }) => {
   }
   const file = optionalFile(body, 'LivenessFile');
   if (!file) return fail(ErrorCode.missingKey, 'Missing or invalid LivenessFile');
-  // The face photo is the member's alone.
+  // The face photo is the member's alone; it is kept whatever the compare says.
   viewer.LivenessLink = world.media.saveUpload(file, [viewer.Id]);
+  const refusal = world.faceCompareRefusals.shift();
+  if (refusal !== undefined)
+    return ok({ Verified: 0, Message: refusal, User: ownView(world, viewer) });
   viewer.Verified = 1;
-  return ok({ User: ownView(world, viewer) });
+  return ok({ Verified: 1, User: ownView(world, viewer) });
 };
 
 function findByUsername(world: World, username: string): Member | undefined {

@@ -65,6 +65,7 @@ const create: MemberOperation = ({ world, viewer, body }) => {
   if (viewer.Gold < callPricing[type])
     return fail(ErrorCode.notEnoughGold, 'Not enough gold for a call');
   const call = createCall(world, viewer, target, type, 0);
+  world.pushes.incomingCall(call);
   return ok({ Call: callView(call), Partner: userView(world, target, viewer.Id) });
 };
 

@@ -183,6 +183,7 @@ const send: MemberOperation = ({ world, viewer, body, frames }) => {
     Attribute: attribute,
   });
   deliverMessage(world, frames, room, message);
+  world.pushes.chatMessage(room, message);
   return ok({ Message: messageView(world, message, viewer.Id) });
 };
 

@@ -47,7 +47,8 @@ const logout: MemberOperation = ({ world, headers }) => {
   return ok();
 };
 
-const baseConfig: PublicOperation = ({ world }) => ok(appBaseConfig(world.host));
+const baseConfig: PublicOperation = ({ world }) =>
+  ok({ ...appBaseConfig(world.host), ...world.appBaseOverrides });
 
 const reportMissingRegister: PublicOperation = () => ok();
 

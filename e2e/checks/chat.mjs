@@ -2,40 +2,10 @@
 // 1002), B's badge and room follow at once; a socket outage while A writes costs B nothing; A's call opens
 // the incoming call screen in B; malformed frames change nothing.
 import { demoSession, memberSession, openWithStoredSession } from '../harness.mjs';
+import { control, patient, snapshot, until, waitForState } from '../realtimeKit.mjs';
 
 const A_ID = 1001;
 const B_ID = 1002;
-const patient = { timeout: 20000 };
-
-async function control(backend, path, body) {
-  const response = await fetch(`${backend.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = await response.json();
-  if (reply.Result !== 1) throw new Error(`${path}: ${JSON.stringify(reply)}`);
-  return reply;
-}
-
-const snapshot = (page) => page.evaluate(() => globalThis.__kiruDebug.realtimeSnapshot());
-
-/** Waits until the page's real-time state passes `test` (run in the page on the snapshot). */
-async function waitForState(page, what, test, arg) {
-  try {
-    await page.waitForFunction(
-      ([source, value]) => {
-        const state = globalThis.__kiruDebug?.realtimeSnapshot?.();
-        if (!state) return false;
-        return new Function('state', 'value', `return (${source})(state, value)`)(state, value);
-      },
-      [test.toString(), arg],
-      patient,
-    );
-  } catch (error) {
-    throw new Error(`gave up waiting for ${what}: ${error.message}`);
-  }
-}
 
 const roomHolds = (state, { roomId, text }) =>
   (state.room.rooms[String(roomId)]?.Messages ?? []).some((message) => message.Content === text);
@@ -53,14 +23,6 @@ async function openMember(browser, url, session, uid) {
     (state) => state.socket.isLoggedIn === true && state.room.tabs.recent !== undefined,
   );
   return opened;
-}
-
-async function until(check, what) {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > patient.timeout) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 export default {

@@ -12,7 +12,11 @@ export default {
       .filter(Boolean);
     const meTitle = words.length ? words[words.length - 1] : 'Me';
 
-    const { context, page, errors } = await openWithStoredSession(browser, url, session);
+    // Location allowed, or the Discover tab's settings dialog would cover the tab it opens.
+    const { context, page, errors } = await openWithStoredSession(browser, url, session, {
+      permissions: ['geolocation'],
+      geolocation: { latitude: 10.77, longitude: 106.7 },
+    });
     await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
     // Titles in the account's language (the demo member's is Vietnamese).
     const titles =

@@ -1,7 +1,11 @@
 // Liveness verification.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { LivenessConfirmScreen } from './LivenessConfirmScreen';
+import { LivenessIntroScreen } from './LivenessIntroScreen';
 
 export const livenessRoutes = {
-  stack: [{ name: 'LivenessIntro' }, { name: 'LivenessConfirm' }],
+  stack: [
+    { name: 'LivenessIntro', getComponent: () => LivenessIntroScreen },
+    { name: 'LivenessConfirm', getComponent: () => LivenessConfirmScreen },
+  ],
 } satisfies RouteTable;

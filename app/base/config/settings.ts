@@ -31,8 +31,6 @@ export const Settings = {
   iosAppStoreId: text(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '0'),
   iosStoreWebHost: text(process.env.EXPO_PUBLIC_IOS_STORE_WEB_HOST, 'apps.apple.com'),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@localhost'),
-  adsAppIdAndroid: text(process.env.EXPO_PUBLIC_ADS_APP_ID_ANDROID, ''),
-  adsAppIdIos: text(process.env.EXPO_PUBLIC_ADS_APP_ID_IOS, ''),
   giphyApiKeyAndroid: text(process.env.EXPO_PUBLIC_GIPHY_API_KEY_ANDROID, ''),
   giphyApiKeyIos: text(process.env.EXPO_PUBLIC_GIPHY_API_KEY_IOS, ''),
   /** `api-key` header of the liveness face comparison. */
@@ -57,6 +55,15 @@ export const Settings = {
   interstitialAdUnitIdIos: text(process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_IOS, ''),
   rewardedAdUnitIdAndroid: text(process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_ANDROID, ''),
   rewardedAdUnitIdIos: text(process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_IOS, ''),
+  /** The one-character suffix of the rewarded-gold token, which the server checks as well. */
+  rewardTokenSuffix: text(process.env.EXPO_PUBLIC_REWARD_TOKEN_SUFFIX, ''),
+  /** The web's push messages: a development back-end's push stream; empty gives no messaging token. */
+  devPushStreamUrl: text(process.env.EXPO_PUBLIC_DEV_PUSH_STREAM_URL, ''),
+  /** The update service's deployment keys (its channels), by system and server environment. */
+  updatesKeyAndroid: text(process.env.EXPO_PUBLIC_UPDATES_KEY_ANDROID, ''),
+  updatesKeyAndroidDevelopment: text(process.env.EXPO_PUBLIC_UPDATES_KEY_ANDROID_DEVELOPMENT, ''),
+  updatesKeyIos: text(process.env.EXPO_PUBLIC_UPDATES_KEY_IOS, ''),
+  updatesKeyIosDevelopment: text(process.env.EXPO_PUBLIC_UPDATES_KEY_IOS_DEVELOPMENT, ''),
 } as const;
 
 export type SettingName = keyof typeof Settings;

@@ -25,6 +25,18 @@ describe('chunkSubstr', () => {
   it('gives no piece for an empty text', () => {
     expect(chunkSubstr('', 10)).toEqual([]);
   });
+  it.each([
+    ['a pair on the boundary moves it back one unit', 'a'.repeat(999) + '😀' + 'b', [999, 3]],
+    ['a pair just before the boundary stays', 'a'.repeat(998) + '😀' + 'b', [1000, 1]],
+    ['a pair just after the boundary stays', 'a'.repeat(1000) + '😀', [1000, 2]],
+  ])('%s', (_case, text, lengths) => {
+    const pieces = chunkSubstr(text, 1000);
+    expect(pieces.map((piece) => piece.length)).toEqual(lengths);
+    expect(pieces.join('')).toBe(text);
+  });
+  it('keeps a pair whole when a piece has room for one unit only', () => {
+    expect(chunkSubstr('a😀b', 1)).toEqual(['a', '😀', 'b']);
+  });
   it.each([0, -5, NaN])('keeps the text whole for the size %p instead of looping', (size) => {
     expect(chunkSubstr('abc', size)).toEqual(['abc']);
   });

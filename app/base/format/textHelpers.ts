@@ -14,15 +14,31 @@ export function capitalizeFirstLetter(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
 /**
- * The text in consecutive pieces of `size` characters; the last piece holds the rest. A size below
- * one character cannot cut anything: the text comes back whole.
+ * The text in consecutive pieces of `size` 16-bit units; the last piece holds the rest. A cut that
+ * would fall between the two halves of one character (an emoji, say) moves back one unit, so no piece
+ * ends or starts with half a character. A size below one unit cannot cut anything: the text comes back
+ * whole.
  */
 export function chunkSubstr(text: string, size: number): string[] {
   if (!(size >= 1)) return text ? [text] : [];
-  const count = Math.ceil(text.length / size);
+  const step = Math.floor(size);
   const pieces: string[] = [];
-  for (let i = 0; i < count; i += 1) pieces.push(text.substr(i * size, size));
+  let start = 0;
+  while (start < text.length) {
+    let end = Math.min(start + step, text.length);
+    const splitsPair =
+      end < text.length &&
+      isHighSurrogate(text.charCodeAt(end - 1)) &&
+      isLowSurrogate(text.charCodeAt(end));
+    // With room for one unit only, the pair stays whole rather than leaving an empty piece.
+    if (splitsPair) end += end - 1 > start ? -1 : 1;
+    pieces.push(text.slice(start, end));
+    start = end;
+  }
   return pieces;
 }
 

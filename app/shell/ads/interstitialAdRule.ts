@@ -8,8 +8,12 @@ import { sameId } from '@/base/format/routeIds';
 export interface InterstitialAds {
   /** Preload an interstitial for the screen that has just opened. */
   requestLoadIntersitialAd(): void;
-  /** Show an interstitial now, if the controller agrees. */
-  showInstitialAd(): void;
+  /** Show an interstitial now, if the controller agrees; `onClose` once it is over or not shown. */
+  showInstitialAd(options?: InterstitialAdOptions): void;
+}
+
+export interface InterstitialAdOptions {
+  onClose?: () => void;
 }
 
 export interface AdRuleInputs {
@@ -28,7 +32,8 @@ function listedScreens(value: unknown): string[] | undefined {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : undefined;
 }
 
-function wholeSeconds(value: unknown): number | undefined {
+/** A whole number of seconds from a number or numeric text (fractions dropped); else undefined. */
+export function wholeSeconds(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
   if (typeof value === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(value)) {
     return Math.trunc(Number(value));
@@ -101,5 +106,10 @@ export function setInterstitialAds(next: InterstitialAds | null): void {
 /** The installed controller, looked up at each call. */
 export const interstitialAds: InterstitialAds = {
   requestLoadIntersitialAd: () => controller.requestLoadIntersitialAd(),
-  showInstitialAd: () => controller.showInstitialAd(),
+  showInstitialAd: (options) => controller.showInstitialAd(options),
 };
+
+/** Asks for an interstitial from anywhere; does nothing before the ads controller is mounted. */
+export function showInstitialAd(options?: InterstitialAdOptions): void {
+  controller.showInstitialAd(options);
+}

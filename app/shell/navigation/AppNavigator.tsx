@@ -22,6 +22,7 @@ import { useDeferredState } from '@/shell/deferred/useDeferred';
 import { setDeepLinkRouter } from '@/shell/deepLinks/DeepLinkListener';
 import { navigateDeepLink } from '@/shell/deepLinks/deepLinkRouter';
 import { DynamicLinkListener } from '@/shell/deepLinks/dynamicLinks';
+import { directLaunchMessage } from '@/shell/push/pushRouting';
 import { initialRouteFor } from './initialRoute';
 import { installNavigationServices } from './installNavigationServices';
 import { deferredScreen } from './DeferredScreen';
@@ -97,9 +98,10 @@ export function AppNavigator() {
     installNavigationServices();
     setDeepLinkRouter(linkFromOutside);
     adRule.begin(rootNavigationRef.getRootState());
+    // The push message that launched the app opens its screen now (and shows as a message later).
+    directLaunchMessage();
     // The first route is drawn: the other screens come next, while the member looks at it.
     loadDeferredWhenIdle();
-    // Slot: the push message that launched the app goes to the notification routing here, once.
   };
 
   const onStateChange = (state: NavigationState | undefined) => adRule.onStateChange(state);

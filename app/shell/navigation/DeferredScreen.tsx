@@ -12,7 +12,7 @@ import type { RouteName } from '@/state/navigation/routes';
 import { Text } from '@/ui/text';
 import { loadDeferred, type Deferred } from '@/shell/deferred/loadDeferred';
 import { useDeferredState } from '@/shell/deferred/useDeferred';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { RoutePlaceholder } from '@/ui/layout/RoutePlaceholder';
 
 const RETRY_AFTER_MS = 5000;
 

@@ -20,6 +20,7 @@ import type { TabParamList, TabRouteName } from '@/state/navigation/routes';
 import { setInitialRouteName } from '@/state/navigation/routeSlice';
 import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
 import { Text } from '@/ui/text';
+import { OtaUpdateWatcher } from '@/ui/updates/OtaUpdateWatcher';
 import { screenOrPlaceholder } from './routeMerging';
 import { featureRoutes } from './routeRegistry';
 
@@ -138,7 +139,8 @@ export function TabBar() {
           );
         })}
       </Tab.Navigator>
-      {/* Slot: OtaUpdateWatcher, so that update checks run while the main tabs exist. */}
+      {/* Update checks run while the main tabs exist. */}
+      <OtaUpdateWatcher />
     </>
   );
 }

@@ -17,8 +17,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/
 
 // Every placeholder screen keeps the navigation prop its navigator gave it, by route name.
 const mockHandles: Record<string, NavigationHandle> = {};
-jest.mock('./RoutePlaceholder', () => {
-  const actual = jest.requireActual('./RoutePlaceholder');
+jest.mock('@/ui/layout/RoutePlaceholder', () => {
+  const actual = jest.requireActual('@/ui/layout/RoutePlaceholder');
   const { createElement } = jest.requireActual('react');
   return {
     RoutePlaceholder: (props: { route: { name: string }; navigation: NavigationHandle }) => {
@@ -85,6 +85,26 @@ describe('before the container is ready', () => {
       navigation.navigateToLivenessCheck();
       navigation.openPrivacyPolicy(undefined, (k) => k);
     }).not.toThrow();
+  });
+});
+
+describe('a navigation asked for before the navigator is drawn', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('happens once the navigator is ready', async () => {
+    jest.spyOn(store, 'getState').mockImplementation(realGetState);
+    navigation.navigateWhenReady('Settings');
+    navigation.navigate('Contact');
+    render(
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>,
+    );
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(rootNavigationRef.isReady()).toBe(true);
+    expect(stack().map(([name]) => name)).toEqual(['Login', 'Settings']);
   });
 });
 

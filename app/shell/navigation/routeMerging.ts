@@ -9,7 +9,7 @@ import type {
   StackRouteEntry,
   TabRouteEntry,
 } from '@/state/navigation/routeTable';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { RoutePlaceholder } from '@/ui/layout/RoutePlaceholder';
 
 export interface MergedRoutes {
   stack: ReadonlyMap<RouteName, StackRouteEntry>;

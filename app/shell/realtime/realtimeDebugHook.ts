@@ -7,6 +7,7 @@ import { idKey } from '@/state/chat/roomModels';
 import { getRoomDetail, setCurrentChatRoomId } from '@/state/chat/roomSlice';
 import { sendChatMessage, type ChatSend } from '@/state/chat/sendChatMessage';
 import { store } from '@/state/store/store';
+import { stateSnapshot } from '@/shell/startup/stateSnapshot';
 
 export type RealtimeDebugHook = {
   /** A plain copy of the real-time state: the socket, the rooms, the call and matching slots. */
@@ -22,10 +23,10 @@ export type RealtimeDebugHook = {
 export function installRealtimeDebugHook(): void {
   if (__DEV__ || process.env.EXPO_PUBLIC_OVERLAY_DEBUG === '1') {
     const hook: RealtimeDebugHook = {
-      realtimeSnapshot: () => {
-        const { socket, room, call, anonymous, account } = store.getState();
-        return JSON.parse(JSON.stringify({ socket, room, call, anonymous, accountId: account.Id }));
-      },
+      realtimeSnapshot: () => ({
+        ...stateSnapshot(['socket', 'room', 'call', 'anonymous']),
+        accountId: store.getState().account.Id,
+      }),
       sendChatMessage: async (send) => {
         const sent = (await store.dispatch(sendChatMessage(send))) as { payload?: unknown };
         return sent?.payload;

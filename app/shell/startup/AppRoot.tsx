@@ -11,6 +11,7 @@ import { GlobalIndicatorComponent } from '@/ui/overlays/globalIndicator';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { GlobalDialogsHost } from '@/shell/overlays/GlobalDialogsHost';
 import { installReplyFeedback } from '@/shell/overlays/replyFeedback';
+import { NotificationHandler } from '@/shell/push/NotificationHandler';
 import { SocketController } from '@/shell/realtime/SocketController';
 import { AppStatusBar } from './AppStatusBar';
 import { ConfigRefresher } from './ConfigRefresher';
@@ -18,10 +19,12 @@ import { installCrashHandlers } from './crashHandlers';
 import { DeviceInfoCollector } from './DeviceInfoCollector';
 import { DeviceSetup } from './DeviceSetup';
 import { LanguageSetup } from './LanguageSetup';
+import { installListDebugHook } from './listDebugHook';
 
 // Installed while the module loads, so they are in place for headless launches too.
 installCrashHandlers();
 installReplyFeedback();
+installListDebugHook();
 // Slot: the GIF service's configuration (API key per platform, picker media types).
 
 /** The root of the view tree: providers, then the controllers and hosts, later ones drawn above. */
@@ -33,7 +36,8 @@ export function AppRoot() {
   const fontsSettled = fontsLoaded || fontError !== null;
   const languageReady = useLanguageReady();
   return (
-    // Slot: the over-the-air update wrapper (checks on request only) goes around everything.
+    // Updates over the air need no wrapper: app.config.ts turns their check at launch off, and the
+    // update watcher under the tabs checks by hand.
     <SafeAreaProvider>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null} onBeforeLift={applyRestoredSession}>
@@ -43,7 +47,7 @@ export function AppRoot() {
             <AuthStateListener />
             <DeviceInfoCollector />
             <LanguageSetup />
-            {/* 6. Slot: NotificationHandler */}
+            <NotificationHandler />
             <SocketController />
             <AppStatusBar backgroundColor="transparent" translucent barStyle="light-content" />
             {fontsSettled && languageReady ? <AppNavigator /> : null}

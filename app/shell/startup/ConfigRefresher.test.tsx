@@ -2,9 +2,13 @@ import { configureStore, createAction, createReducer } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { remoteConfig } from '@/platform/remoteConfig';
 import { api } from '@/state/api';
 import { configSlice, firebaseConfigSlice } from '@/state/config/configSlice';
 import { RemoteConfigHelper } from '@/state/config/remoteConfigHelper';
+import { defaultTabItems } from '@/state/config/tabItemDefaults';
+import { discoverSlice } from '@/state/feeds/discoverSlice';
+import { storySlice } from '@/state/feeds/storySlice';
 import { ConfigRefresher } from './ConfigRefresher';
 
 jest.mock('@/state/api', () => ({ api: { config: { getBaseConfig: jest.fn() } } }));
@@ -18,6 +22,8 @@ function mountRefresher() {
     reducer: {
       config: configSlice.reducer,
       firebaseConfig: firebaseConfigSlice.reducer,
+      discover: discoverSlice.reducer,
+      story: storySlice.reducer,
       socket: createReducer({ appState: 'active' }, (builder) =>
         builder.addCase(appStateChanged, (state, action) => {
           state.appState = action.payload;
@@ -55,7 +61,7 @@ describe('ConfigRefresher', () => {
   });
 
   afterEach(() => {
-    remoteRefresh.mockRestore();
+    jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
@@ -150,5 +156,54 @@ describe('ConfigRefresher', () => {
     await step(store, 0);
     expect(store.getState().firebaseConfig.ws_interval_ping).toBe(600000);
     expect(store.getState().config).toEqual(configSlice.getInitialState());
+  });
+
+  describe('tab sets', () => {
+    const configured = {
+      discover: {
+        type: ['new', 'top_member'],
+        name: { en: ['New', 'Top'], vi: ['Mới', 'Nổi bật'] },
+      },
+      story: { type: ['recent'], name: { en: ['Just'] } },
+    };
+
+    it('pushes the configured sets after every refresh, a failed one too (from the last values)', async () => {
+      const tabItem = jest.spyOn(RemoteConfigHelper, 'getConfig').mockReturnValue(configured);
+      const store = mountRefresher();
+      await step(store, 0);
+      expect(store.getState().discover.tabItems).toEqual(configured.discover);
+      expect(store.getState().story.tabItems).toEqual(configured.story);
+      expect(tabItem).toHaveBeenLastCalledWith('tab_item');
+
+      // The next fetch fails; the refresh ends quietly and the values held are pushed again.
+      remoteRefresh.mockRestore();
+      const fetch = jest.spyOn(remoteConfig, 'fetch').mockRejectedValue(new Error('offline'));
+      store.dispatch(discoverSlice.actions.discoverUpdateState({ currentPage: { new: 'c3' } }));
+      await step(store, 1, 'background');
+      await step(store, 1, 'active');
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(tabItem).toHaveBeenCalledTimes(2);
+      // The discover paging starts again for the pushed types.
+      expect(store.getState().discover.currentPage).toEqual({ new: null, top_member: null });
+    });
+
+    it.each([
+      ['a text', 'top_member,nearby'],
+      ['a record without sets', {}],
+      ['sets without a type list', { discover: { name: { en: ['A'] } }, story: { name: {} } }],
+      [
+        'titles shorter than the types',
+        {
+          discover: { type: ['a', 'b'], name: { en: ['A'] } },
+          story: { type: ['c'], name: { en: [] } },
+        },
+      ],
+    ])('keeps the tabs for a tab_item that is %s', async (_label, value) => {
+      jest.spyOn(RemoteConfigHelper, 'getConfig').mockReturnValue(value);
+      const store = mountRefresher();
+      await step(store, 0);
+      expect(store.getState().discover.tabItems).toEqual(defaultTabItems.discover);
+      expect(store.getState().story.tabItems).toEqual(defaultTabItems.story);
+    });
   });
 });

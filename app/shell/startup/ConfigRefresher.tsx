@@ -3,8 +3,12 @@
 import { useEffect, useRef } from 'react';
 
 import { Const } from '@/base/config/constants';
+import { isRecord } from '@/base/values/records';
 import { fetchAppBaseConfig, fetchFirebaseConfig } from '@/state/config/configSlice';
 import { RemoteConfigHelper } from '@/state/config/remoteConfigHelper';
+import { discoverUpdateTabItems } from '@/state/feeds/discoverSlice';
+import { setTabStoryItems } from '@/state/feeds/storySlice';
+import type { TabItems } from '@/state/store/listTypes';
 import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
 
 const minuteMs = 60_000;
@@ -30,10 +34,14 @@ export function ConfigRefresher(): null {
     mounted.current = true;
     if (!firstRun && appState !== 'active') return;
 
+    // The refresh never fails: after a failed fetch the tab sets come from the last values.
     void RemoteConfigHelper.fetchAndActivateRemoteConfig().then(() => {
       void dispatch(fetchFirebaseConfig());
-      // The discover and story tab lists follow `tab_item` here (discoverUpdateTabItems with its
-      // `discover` member, then setTabStoryItems with its `story` member) once those slices exist.
+      const tabItem = RemoteConfigHelper.getConfig('tab_item');
+      const sets = isRecord(tabItem) ? tabItem : {};
+      // A value that is no tab set is ignored by the slices, which keep the tabs they have.
+      dispatch(discoverUpdateTabItems(sets.discover as TabItems));
+      dispatch(setTabStoryItems(sets.story as TabItems));
     });
 
     const now = Date.now();

@@ -6,6 +6,7 @@ import { setDeviceStatus } from '@/state/account/deviceSlice';
 import { api } from '@/state/api';
 import { fetchAppBaseConfig } from '@/state/config/configSlice';
 import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
+import { AdsController } from '@/shell/ads/AdsController';
 import { DeepLinkListener } from '@/shell/deepLinks/DeepLinkListener';
 
 function deviceTimeZone(): string | undefined {
@@ -16,7 +17,7 @@ function deviceTimeZone(): string | undefined {
   }
 }
 
-/** Advertising id once; on every session token change the per-session set-up; the link listener. */
+/** Advertising id once; on every session token change the per-session set-up; the link listener and the ads. */
 export function DeviceSetup() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.account.Token);
@@ -42,7 +43,7 @@ export function DeviceSetup() {
   return (
     <>
       <DeepLinkListener />
-      {/* Slot: AdsController, mounted here for the life of the app. */}
+      <AdsController />
     </>
   );
 }

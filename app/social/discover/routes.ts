@@ -1,7 +1,7 @@
 // The Discover tab.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { DiscoverScreen } from './DiscoverScreen';
 
 export const discoverRoutes = {
-  tabs: [{ tab: 'Discover' }],
+  tabs: [{ tab: 'Discover', getComponent: () => DiscoverScreen }],
 } satisfies RouteTable;

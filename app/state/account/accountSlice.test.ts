@@ -228,9 +228,7 @@ describe('switches and tags', () => {
     const store = makeStore({ Id: 4 });
     await store.dispatch(toggleMonetization(true));
     expect(update).toHaveBeenCalledWith({ Monetization: 1 }, true);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(getProfile).toHaveBeenCalledWith(4);
+    expect(getProfile).toHaveBeenCalledWith(4, null);
   });
 });
 
@@ -264,6 +262,21 @@ describe('account refresh, liveness, removal and login', () => {
     });
     expect(store.getState().account).toMatchObject(merged);
     expect(getProfile).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+  });
+
+  it.each([
+    ['a browser capture', 'blob:http://localhost/3f2a?8127', 'blob:http://localhost/3f2a'],
+    ['a device capture', 'file:///cache/face.jpg?0', 'file:///cache/face.jpg'],
+    [
+      'a stored server address',
+      'https://cdn.test/face.jpg?sig=1',
+      'https://cdn.test/face.jpg?sig=1',
+    ],
+  ])('uploads %s from its file, without the capture number', async (_label, address, file) => {
+    const compareFace = jest.spyOn(api.profile, 'compareFace').mockResolvedValue({ Result: 1 });
+    jest.spyOn(api.profile, 'getProfile').mockResolvedValue(undefined);
+    await makeStore({ Id: 4 }).dispatch(uploadLivenessAndCompare({ LivenessUrl: address }));
+    expect(compareFace.mock.calls[0][0].uri).toBe(file);
   });
 
   it('removeAccount signs out and removes the account, both with the session still open', async () => {

@@ -1,8 +1,10 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isRecord, safeEntries } from '@/base/values/records';
+import { captureFileAddress } from '@/platform/livenessPort';
 import { api } from '@/state/api';
 import { hasErrorCode } from '@/state/http/responseEnvelope';
+import { getProfile } from '@/state/profile/profileDetail';
 import type { ProfileLookup, ProfileUpdate } from '@/state/profile/profileEndpoints';
 import type { User } from '@/state/profile/user';
 import { sessionControl } from './sessionControl';
@@ -82,10 +84,13 @@ export const affiliateLinks: {
   build: (user: User) => Promise<string | undefined> | string | undefined;
 } = { build: () => undefined };
 
+/** The member's own record, fetched through the profile slice so that `profiles` holds it too. */
 export const fetchAccount = createAccountThunk(
   'profile/account/fetch',
-  async (_: void, { getState }): Promise<ProfileLookup> =>
-    api.profile.getProfile(getState().account.Id ?? null),
+  async (_: void, { getState, dispatch }): Promise<ProfileLookup> => {
+    const outcome = await dispatch(getProfile(getState().account.Id ?? null));
+    return getProfile.fulfilled.match(outcome) ? outcome.payload : undefined;
+  },
 );
 
 export const updateProfile = createAccountThunk('profile/update', (fields: ProfileUpdate) =>
@@ -127,7 +132,8 @@ export const uploadLivenessAndCompare = createAccountThunk(
   'account/liveness/verify',
   async ({ LivenessUrl }: { LivenessUrl: string }, { dispatch }) => {
     const reply = await api.profile.compareFace({
-      uri: LivenessUrl,
+      // The capture's "?n" only tells image caches apart; the file itself has no query.
+      uri: captureFileAddress(LivenessUrl),
       type: 'image/jpeg',
       name: 'liveness',
     });

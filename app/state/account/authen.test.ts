@@ -8,6 +8,7 @@ import {
   type DevAccount,
 } from '@/platform/devIdentityProvider';
 import type { IdentityUser, SignInProvider } from '@/platform/identity';
+import { api } from '@/state/api';
 import { RemoteConfigHelper } from '@/state/config/remoteConfigHelper';
 import { httpClient, setCommonHeader } from '@/state/http/httpClient';
 import { navigationHelpers } from '@/state/navigation/navigationService';
@@ -60,9 +61,16 @@ beforeEach(async () => {
     events.push(`server logout with "${String(httpClient.defaults.headers.common.Authorization)}"`);
     return { Result: 1 };
   });
+  jest.spyOn(api.mission, 'getMission').mockImplementation(async () => {
+    events.push('missions');
+    return { Result: 1, Missions: [] };
+  });
   // The service object and the helpers behind it (which the way back to the login calls).
   for (const helpers of [navigation, navigationHelpers]) {
     jest.spyOn(helpers, 'navigate').mockImplementation((name) => {
+      events.push(`navigate ${name}`);
+    });
+    jest.spyOn(helpers, 'navigateWhenReady').mockImplementation((name) => {
       events.push(`navigate ${name}`);
     });
     jest.spyOn(helpers, 'reset').mockImplementation((name) => {
@@ -194,7 +202,7 @@ describe('after the server login', () => {
     await handleAuthStateChange(user, store.dispatch, store.getState);
 
     expect(ofType('slice/home/setGender').map((action) => action.payload)).toEqual(gender);
-    expect(events).toEqual(['server login', ...resets]);
+    expect(events).toEqual(['server login', 'missions', ...resets]);
     expect(store.getState().socket.needLoginWs).toBe(true);
     expect(ofType('slice/RegisterSlice/updateState')).toEqual([]);
   });

@@ -25,6 +25,7 @@ import {
   setNetworkState,
   type ServerLoginBody,
 } from './sessionDependencies';
+import { getMission } from '@/state/activity/missionSlice';
 import { setNeedLoginWs } from '@/state/calls/socketSlice';
 import { firstMessageListType, getRooms } from '@/state/chat/roomSlice';
 import { RemoteConfigHelper } from '@/state/config/remoteConfigHelper';
@@ -242,7 +243,8 @@ function startRegistration(
     if (nonEmpty(update.AvatarLink)) dispatch(updateState({ avatar: { uri: update.AvatarLink } }));
   }
   dispatch(setAccount(update));
-  navigation.navigate(
+  // After a restart the login can answer before the navigator is drawn.
+  navigation.navigateWhenReady(
     getState().config.use_old_register_screen === true ? 'Register' : 'RegisterNameScreen',
   );
 }
@@ -261,7 +263,7 @@ function startSession(
   if (typeof serverUser.AffiliateLink !== 'string') {
     void dispatch(createAffiliateLink(serverUser as User));
   }
-  // The missions' load (`getMission`) is wired by the mission slice.
+  void dispatch(getMission());
   if (getState().route.initialRouteName !== 'TabBar') navigation.reset('TabBar');
   dispatch(setNeedLoginWs(true));
 }

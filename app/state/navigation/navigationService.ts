@@ -254,10 +254,26 @@ function webPage(link: string, title: string) {
     navigateToWebview(pageIn(link, language), t(title), nav);
 }
 
+/**
+ * As `navigate`, but kept until the navigator is ready when it is not yet (it waits for the fonts at
+ * start-up): a server login that answers before then still leads on.
+ */
+function navigateWhenReady(name: RouteName, params?: Params) {
+  if (rootNavigationRef.isReady()) {
+    goTo(name, params);
+    return;
+  }
+  const stop = rootNavigationRef.addListener('ready', () => {
+    stop();
+    goTo(name, params);
+  });
+}
+
 /** The generic operations and one helper per common destination. */
 export const navigationHelpers = {
   navigate: (name: RouteName, params?: Params, nav?: NavigationHandle | null) =>
     goTo(name, params, nav),
+  navigateWhenReady,
   push: (name: RouteName, params?: Params, nav?: NavigationHandle | null) =>
     push(name, params, nav),
   reset: resetNavigator,

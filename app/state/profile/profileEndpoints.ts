@@ -54,7 +54,10 @@ export type ProfileLookup = ProfileDetail | { fail: true } | undefined;
 
 type UserReply = ApiReply<{ User?: User }>;
 
-function succeeded(reply: ApiReply<object>): reply is ResponseEnvelope<Record<string, unknown>> {
+/** A reply the server did not refuse: `Result` set, neither 0 nor the failure envelope's "Failed". */
+export function succeeded(
+  reply: ApiReply<object>,
+): reply is ResponseEnvelope<Record<string, unknown>> {
   return isRecord(reply) && !!reply.Result && reply.Result !== 'Failed';
 }
 

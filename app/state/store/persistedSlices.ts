@@ -2,6 +2,7 @@
 // restore.ts). A slice is persisted by its entry here; its initial state gives the kind of every key
 // that starts with a value, and `keys` names a rule for each key that starts null or absent, or may
 // hold two kinds of value (the type checker asks for every such key the slice's type names).
+import { keepNewestMessages } from '@/state/chat/roomStorage';
 import type { RootState } from './rootReducer';
 import { anyValue, either, flag, list, nullOr, number, record, text } from './restore';
 import type { SliceStorage } from './restore';
@@ -17,7 +18,8 @@ export const persistedSlices = {
     keys: { greeting_login: textOrNull, UserCountryCode: list },
     otherKeys: anyValue,
   },
-  story: { keys: { banner } },
+  // Request numbers start again at every run: stored ones would make the next run's replies look stale.
+  story: { allBut: ['latestRefresh'], keys: { banner } },
   // The member's own record: whatever fields the server sent are kept. The token lives in the
   // credential storage alone: a stored `Token` is never read back.
   account: {
@@ -50,13 +52,15 @@ export const persistedSlices = {
     },
   },
   discover: { only: ['members', 'lastTimeRefresh', 'tabItems'], keys: { banner } },
-  // Every field of the home reply is kept; its `banners` is one carousel record, though the
-  // initial state holds an empty list.
+  // Every field of the home reply is kept; its `banners` is one carousel record (an older build's
+  // stored copy may still hold the empty list it started with).
   home: { keys: { gender: nullOr(number), banners: either(list, record) }, otherKeys: anyValue },
   callList: { keys: { banner } },
   // The open room is never stored (after a restart no room is open); its id may be a number or text.
+  // Each room keeps only its newest messages on the device: the chat reloads the room when it opens.
   room: {
     allBut: ['currentChatRoomId'],
+    write: keepNewestMessages,
     keys: { banner, currentChatRoomId: either(number, text) },
   },
   search: {},

@@ -26,11 +26,12 @@ function rulesOf(slice: PersistedSlice): SliceStorageRules {
 /** The part of a slice that is written: its `only` keys, or all but its `allBut` keys. */
 function storedPart(slice: unknown, rules: SliceStorageRules) {
   if (!isRecord(slice)) return slice;
-  return Object.fromEntries(safeEntries(slice).filter(([key]) => isStoredKey(key, rules)));
+  const part = Object.fromEntries(safeEntries(slice).filter(([key]) => isStoredKey(key, rules)));
+  return rules.write ? rules.write(part) : part;
 }
 
 const sliceFilters = (Object.keys(persistedSlices) as PersistedSlice[])
-  .filter((slice) => rulesOf(slice).only || rulesOf(slice).allBut)
+  .filter((slice) => rulesOf(slice).only || rulesOf(slice).allBut || rulesOf(slice).write)
   .map((slice) =>
     createTransform(
       (inbound) => storedPart(inbound, rulesOf(slice)),

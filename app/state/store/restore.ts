@@ -78,6 +78,8 @@ export type SliceStorage<S> = {
   only?: readonly NamedKeys<S>[];
   /** These keys are never stored nor read back. */
   allBut?: readonly NamedKeys<S>[];
+  /** Shapes the stored part before it is written (to keep a long list's newest entries, say). */
+  write?: (stored: Record<string, unknown>) => Record<string, unknown>;
 } & (IsOpen<S> extends true
   ? // Keys the slice names but leaves out of its initial state fall under `otherKeys`.
     { keys?: KeyRules<S> & { [K in Exclude<UntoldKeys<S>, OptionalKeys<S>>]: RestoreRule } } & {
@@ -91,6 +93,7 @@ export type SliceStorage<S> = {
 export interface SliceStorageRules {
   only?: readonly string[];
   allBut?: readonly string[];
+  write?: (stored: Record<string, unknown>) => Record<string, unknown>;
   keys?: Readonly<Record<string, RestoreRule>>;
   otherKeys?: RestoreRule;
 }

@@ -105,6 +105,7 @@ describe('restart', () => {
     expect(state.codepush).toEqual({
       lastTimePrompt: 'Fri Jan 01 2027',
       isUpdatingCodepush: false,
+      forceUpdate: false,
     });
     expect(state.socket.isLoggedIn).toBe(false);
     // The header is in place by the time restoring reports done, before any screen draws.

@@ -1,7 +1,12 @@
 // The Messages tab: the room list.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
 
 export const messagesRoutes = {
-  tabs: [{ tab: 'Messages' }],
+  tabs: [
+    {
+      tab: 'Messages',
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first shown
+      getComponent: () => require('./MessagesScreen').MessagesScreen,
+    },
+  ],
 } satisfies RouteTable;

@@ -5,7 +5,8 @@ import { RemoteConfigHelper } from '@/state/config/remoteConfigHelper';
 
 type Translate = (key: string) => string;
 
-function minimumAge(): number {
+/** The running platform's minimum age of members, from the remote configuration. */
+export function minimumAge(): number {
   const key = `minAge_${Const.os}` as const;
   const value = RemoteConfigHelper.getConfig(key);
   // Before the defaults are registered (or with a broken remote value) the built-in minimum holds,
@@ -64,4 +65,4 @@ export function activateStatusStr(t: Translate, status: unknown): string {
   return '';
 }
 
-export const FormHelper = { validateAge, short, activateStatusStr };
+export const FormHelper = { validateAge, minimumAge, short, activateStatusStr };

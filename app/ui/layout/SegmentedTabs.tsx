@@ -31,6 +31,8 @@ export interface TabButtonProps {
 // The hit area reaches past the tab: far to the right, where the next tab's gap is, a little to the left.
 const tabHitSlop = { top: 0, bottom: 0, right: Const.margin_4, left: Const.margin };
 
+const ignorePress = () => {};
+
 /** One tab. It answers when a press on it ends, also when the finger slides off or the row scrolls. */
 export function TabButton({
   text,
@@ -50,6 +52,8 @@ export function TabButton({
       accessibilityState={{ selected: isActive }}
       hitSlop={tabHitSlop}
       onPressOut={onPress}
+      // Without a press handler the web's responder skips the end of a quick tap (a click).
+      onPress={ignorePress}
       disabled={disabled}
       style={[styles.tab, touchStyle]}
     >

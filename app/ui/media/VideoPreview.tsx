@@ -17,9 +17,9 @@ import {
 
 import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
-import { videoThumbnail } from '@/platform/videoThumbnail';
 import { Icons } from '@/ui/assets';
 import { PlayButtonOverlay } from './PlayButtonOverlay';
+import { useVideoThumbnail } from './useVideoThumbnail';
 
 export type VideoPreviewProps = {
   source: string;
@@ -36,31 +36,9 @@ export type VideoPreviewProps = {
   onPressCancelButton?: () => void;
 };
 
-type Thumbnail = { source: string; uri: string; ratio: number };
-
 /** The player's source: a remote address through the local cache, a file as it is. */
 export function playerSourceOf(source: string): VideoSource {
   return /^http/i.test(source) ? { uri: source, useCaching: true } : source;
-}
-
-/** The still picture of `source`; an answer for an earlier source is dropped. */
-function useThumbnail(source: string): Thumbnail | undefined {
-  const [thumbnail, setThumbnail] = useState<Thumbnail>();
-  useEffect(() => {
-    let current = true;
-    videoThumbnail.getThumbnail(source).then(
-      ({ uri, width, height }) => {
-        if (current && width > 0 && height > 0)
-          setThumbnail({ source, uri, ratio: width / height });
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [source]);
-  // Forgotten as soon as the source changes, before the new answer comes.
-  return thumbnail?.source === source ? thumbnail : undefined;
 }
 
 /** Calls `onBlur` whenever the screen holding the view loses the focus; outside a navigator never. */
@@ -85,7 +63,7 @@ export function VideoPreview({
 }: VideoPreviewProps) {
   const [playing, setPlaying] = useState(false);
   const [loading, setLoading] = useState(true);
-  const thumbnail = useThumbnail(source);
+  const thumbnail = useVideoThumbnail(source);
   const radius = disableBorder ? 0 : Const.radius_5;
 
   const player = useVideoPlayer(playerSourceOf(source), (created) => {

@@ -21,11 +21,13 @@ const show = (options: TextDialogOptions) => act(() => GlobalTextDialog.show(opt
 const drawn = (text: string) => screen.queryByText(text) !== null;
 
 describe('before the host is mounted', () => {
-  it('show and hide do nothing and do not throw', async () => {
+  it('show and hide do nothing and do not throw; the request is reported dropped', async () => {
+    const onDropped = jest.fn();
     expect(() => {
-      GlobalTextDialog.show({ message: 'early' });
+      GlobalTextDialog.show({ message: 'early', onDropped });
       GlobalTextDialog.hide();
     }).not.toThrow();
+    expect(onDropped).toHaveBeenCalledTimes(1);
     renderOverlayHosts();
     await settle();
     expect(drawn('early')).toBe(false);
@@ -33,12 +35,14 @@ describe('before the host is mounted', () => {
 });
 
 describe('one dialog at a time', () => {
-  it('drops a second and third show while one is on screen', async () => {
+  it('drops a second and third show while one is on screen, and reports each drop', async () => {
     renderOverlayHosts();
-    show({ message: 'first' });
-    show({ message: 'second' });
-    show({ message: 'third' });
+    const onDropped = jest.fn();
+    show({ message: 'first', onDropped });
+    show({ message: 'second', onDropped });
+    show({ message: 'third', onDropped: () => onDropped('third') });
     await settle();
+    expect(onDropped.mock.calls).toEqual([[], ['third']]);
     expect(drawn('first')).toBe(true);
     expect(drawn('second')).toBe(false);
     expect(drawn('third')).toBe(false);

@@ -39,6 +39,8 @@ export type TextDialogOptions = {
   buttonList?: DialogButton[];
   onDismiss?: () => void;
   dismissible?: boolean;
+  /** Called at once when the request is dropped (a dialog is on screen, or no host is mounted). */
+  onDropped?: () => void;
 };
 
 type Operations = { show: (options: TextDialogOptions) => void; hide: () => void };
@@ -47,12 +49,18 @@ let reference: Operations | null = null;
 
 export const GlobalTextDialog = {
   show(options: TextDialogOptions): void {
-    reference?.show(options);
+    if (reference) reference.show(options);
+    else dropped(options);
   },
   hide(): void {
     reference?.hide();
   },
 };
+
+function dropped(options: TextDialogOptions): void {
+  const onDropped = (options as Partial<TextDialogOptions> | null)?.onDropped;
+  if (typeof onDropped === 'function') onDropped();
+}
 
 type DialogState = {
   visible: boolean;
@@ -113,8 +121,8 @@ export function GlobalTextDialogComponent() {
   useLayoutEffect(() => {
     reference = {
       show: (options) => {
-        if (visible) return;
-        setState(stateFor(options));
+        if (visible) dropped(options);
+        else setState(stateFor(options));
       },
       hide: () => setState((s) => (s.visible ? { ...s, visible: false } : s)),
     };

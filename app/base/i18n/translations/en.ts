@@ -524,4 +524,8 @@ export const en: TranslationTable = {
   Gallery: 'Gallery',
   Camera: 'Camera',
   Infor: 'Infor',
+  // The liveness intro and the bio editor.
+  'Verify check': 'Verification mark',
+  'Finish verification to have more benefits': 'Finish verification to have more benefits',
+  Post: 'Post',
 };

@@ -9,9 +9,9 @@ describe('translation tables', () => {
     const viKeys = Object.keys(vi);
     const enKeys = Object.keys(en);
     expect(viKeys).toHaveLength(497);
-    expect(enKeys).toHaveLength(484);
+    expect(enKeys).toHaveLength(487);
     expect(new Set([...viKeys, ...enKeys]).size).toBe(502);
-    expect(viKeys.filter((key) => !(key in en))).toHaveLength(18);
+    expect(viKeys.filter((key) => !(key in en))).toHaveLength(15);
     expect(enKeys.filter((key) => !(key in vi))).toHaveLength(5);
   });
 
