@@ -38,10 +38,10 @@ const throttled = {
 };
 
 /**
- * Bytes downloaded before the first route (JS gzip, fonts, pictures) by the tree before the budget,
- * measured by this script on commit 7733bfd: the figure the budget's 40 % is taken of.
+ * KiB downloaded before the first route (JS, fonts, pictures) by the tree before the budget (commit
+ * 7733bfd, built without tree shaking), measured by this script: the figure the budget's 40 % is of.
  */
-const bytesBeforeBudget = { js: 677.6, fonts: 864.0, images: 19.3 };
+const bytesBeforeBudget = { js: 589.8, fonts: 842.4, images: 5.0 };
 
 const pages = [
   { name: 'app', firstRoute: 'route-Login' },
@@ -282,7 +282,8 @@ try {
   console.log('\nbudget');
   console.log(
     `bytes before the first route: ${fmt(kib(appBytes), 1)} KiB, ` +
-      `${fmt((100 * kib(appBytes)) / beforeBudget)} % of the ${fmt(beforeBudget, 1)} KiB before the budget (goal ≤ 40 %)`,
+      `${fmt((100 * kib(appBytes)) / beforeBudget)} % of the ${fmt(beforeBudget, 1)} KiB before the budget ` +
+      `(goal ≤ 40 %, and ≤ 520 KiB)`,
   );
   for (const networkName of Object.keys(networks)) {
     const ratio = median(app.times[networkName]) / median(blank.times[networkName]);
