@@ -107,6 +107,16 @@ jest.mock('expo-video', () => {
 // Jest has no WebSocket: the port's sockets never connect here, and socket tests bring their own fake.
 jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/testing/fakeWebSocket'));
 
+// jest-expo's image loader calls back a size callback that React Native no longer hands it: sizes come
+// from here instead, as 320 by 240, by promise or callback as the caller asks.
+{
+  const { Image } = require('react-native');
+  Image.getSize = (_uri: string, success?: (width: number, height: number) => void) => {
+    const size = Promise.resolve({ width: 320, height: 240 });
+    if (typeof success !== 'function') return size;
+    void size.then(({ width, height }) => success(width, height));
+  };
+}
 // Push messages: one scriptable fake for every test (the device binding needs the native service).
 jest.mock('@/platform/pushMessaging', () => ({
   ...jest.requireActual('@/platform/pushMessagingPort'),
@@ -117,3 +127,8 @@ jest.mock('@/platform/pushMessaging', () => ({
 jest.mock('@/platform/updates', () => ({
   updates: require('@/platform/testing/fakeUpdates').updates,
 }));
+
+// The video trimming editor needs its native module: a fake that records openings and sends events.
+jest.mock('@/platform/videoTrimmer', () =>
+  jest.requireActual('@/platform/testing/fakeVideoTrimmer'),
+);

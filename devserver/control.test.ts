@@ -299,3 +299,45 @@ describe('/control/fill-room', () => {
     expect(await control(suite.server, '/control/fill-room', body)).toMatchObject({ Result: 0 });
   });
 });
+
+describe('generated members', () => {
+  it('adds members to the Discover lists, pages through them and drops them at the reset', async () => {
+    const { Ids } = await control(suite.server, '/control/members', {
+      count: 30,
+      Gender: 'female',
+      CountryCode: 'DE',
+    });
+    expect(Ids).toHaveLength(30);
+    const seen: number[] = [];
+    let Page: unknown = null;
+    for (let pages = 0; pages < 10; pages++) {
+      const reply = await post(
+        suite.server,
+        '/home/discover',
+        { Type: 'new', Page, Gender: 'female', Country: 'de' },
+        suite.demo,
+      );
+      seen.push(...reply.Members.map((member: { Id: number }) => member.Id));
+      if (!reply.HasMore) break;
+      Page = reply.CurrentPage;
+    }
+    expect([...seen].sort()).toEqual([...Ids].sort());
+
+    await control(suite.server, '/control/reset');
+    suite.demo = (await signIn(suite.server, 'demo')).token;
+    const after = await post(suite.server, '/home/discover', { Country: 'de' }, suite.demo);
+    expect(after.Members).toEqual([]);
+  });
+
+  it.each([
+    ['no count', {}],
+    ['a count too large', { count: 10_001 }],
+    ['an unknown gender', { count: 1, Gender: 'any' }],
+    ['a country that is no code', { count: 1, CountryCode: 'Korea' }],
+  ])('refuses %s', async (_label, body) => {
+    expect(await control(suite.server, '/control/members', body)).toMatchObject({
+      status: 400,
+      Result: 0,
+    });
+  });
+});

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ErrorCode, OperationError, fail, type Envelope } from './envelope';
 import { remoteConfigOverrides } from './fixture/remoteConfig';
-import { seedStore } from './fixture/seed';
+import { addGeneratedMembers, seedStore } from './fixture/seed';
 import { maxAddressLength, trimTrailingSlashes } from './inputLimits';
 import { byteRange, cacheHeaders, matchesValidator, MediaStore } from './media';
 import { accountOperations } from './operations/account';
@@ -55,6 +55,8 @@ const bindHost = '127.0.0.1';
 const maxJsonBytes = 1024 * 1024;
 // A late reply for a test waits at most this long.
 const maxReplyDelayMs = 60_000;
+// Members one control call may add (the Discover benchmark asks for a thousand).
+const maxGeneratedMembers = 10_000;
 // Enough for the longest room the benchmarks page through.
 const maxFilledMessages = 20_000;
 const placeholderPrefixes = ['/deeplink', '/pages', '/site'];
@@ -463,6 +465,32 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const requests = Object.fromEntries(mediaRequests);
       if (body.clear === true) mediaRequests.clear();
       sendJson(res, 200, { Result: 1, Requests: requests });
+    } else if (path === '/control/members') {
+      const count = Number(body.count);
+      const gender = body.Gender;
+      if (!Number.isInteger(count) || count < 1 || count > maxGeneratedMembers) {
+        sendJson(res, 400, {
+          Result: 0,
+          Message: `Give count, a whole number from 1 to ${maxGeneratedMembers}`,
+        });
+        return;
+      }
+      if (gender !== undefined && gender !== 'female' && gender !== 'male' && gender !== 'other') {
+        sendJson(res, 400, { Result: 0, Message: 'Give Gender as female, male or other' });
+        return;
+      }
+      if (
+        body.CountryCode !== undefined &&
+        (typeof body.CountryCode !== 'string' || !/^[A-Z]{2}$/.test(body.CountryCode))
+      ) {
+        sendJson(res, 400, { Result: 0, Message: 'Give CountryCode as two capital letters' });
+        return;
+      }
+      const ids = addGeneratedMembers(world.store, media, count, {
+        Gender: gender,
+        CountryCode: body.CountryCode as string | undefined,
+      });
+      sendJson(res, 200, { Result: 1, Ids: ids });
     } else if (path === '/control/fill-room') {
       // A long conversation for the chat list's benchmark: Count text messages between the two members,
       // the older ones first, the senders taking turns.

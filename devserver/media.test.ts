@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { cacheHeaders, matchesValidator, MediaStore } from './media';
+import { cacheHeaders, matchesValidator, MediaStore, withExtension } from './media';
 import { UploadedFile } from './requestBody';
 import { onePixelPng } from './testClient';
 
@@ -137,5 +137,16 @@ describe('caching', () => {
     ${'*'}        | ${'"a"'} | ${true}
   `('If-None-Match $header against $etag: $matches', ({ header, etag, matches }) => {
     expect(matchesValidator(header, etag)).toBe(matches);
+  });
+});
+
+describe('upload names', () => {
+  it.each([
+    ['1767225601', 'image/jpeg', '1767225601.jpg'],
+    ['clip', 'video/quicktime', 'clip.mov'],
+    ['photo.png', 'image/jpeg', 'photo.png'],
+    ['file', 'application/octet-stream', 'file'],
+  ])('%s sent as %s is kept as %s', (name, type, kept) => {
+    expect(withExtension(name, type)).toBe(kept);
   });
 });

@@ -49,6 +49,15 @@ function pictureSvg(seed: string, width: number, height: number): string {
 </svg>`;
 }
 
+// A video's stand-in still: a picture with a play mark in the middle.
+function videoThumbnailSvg(seed: string): string {
+  return pictureSvg(seed, 720, 960).replace(
+    '</svg>',
+    `<circle cx="50" cy="66.7" r="12" fill="#000" opacity="0.45"/><path d="M46 60 L58 66.7 L46 73.4 Z" fill="#fff"/>
+</svg>`,
+  );
+}
+
 function giftSvg(seed: string): string {
   const color = `hsl(${hue(seed)}, 75%, 55%)`;
   const ribbon = `hsl(${hue(seed, 4)}, 80%, 40%)`;
@@ -104,6 +113,29 @@ const servableType =
   /^(image\/(png|jpeg|gif|webp|heic)|video\/(mp4|quicktime|webm)|audio\/(mpeg|mp4|aac|webm))$/;
 
 const uploadPrefix = '/uploads/';
+
+// The extension of each servable type, for upload names that come without one (a phone names its file
+// by a date; viewers tell a photo from a video by the extension).
+const extensionOf: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
+  'audio/mpeg': 'mp3',
+  'audio/mp4': 'm4a',
+  'audio/aac': 'aac',
+  'audio/webm': 'weba',
+};
+
+export function withExtension(fileName: string, contentType: string): string {
+  const extension = extensionOf[contentType];
+  if (!extension || /\.[A-Za-z0-9]{1,5}$/.test(fileName)) return fileName;
+  return `${fileName.slice(0, 80 - extension.length - 1)}.${extension}`;
+}
 
 // A private address stays good for a day, longer than a session of the app lasts; its expiry is rounded
 // up to the hour, so every reply within that hour hands out the same address and image caches keep it.
@@ -170,6 +202,10 @@ export class MediaStore {
     return `${this.host}/media/picture/${encodeURIComponent(seed)}.png`;
   }
 
+  videoThumbnailUrl(seed: string): string {
+    return `${this.host}/media/video-thumbnail/${encodeURIComponent(seed)}.png`;
+  }
+
   // Keeps an upload under a new unguessable name; the oldest uploads are dropped once the total passes
   // the bound. A public upload answers its address. A private one answers its path, which is kept in the
   // record it belongs to and becomes an address only through `addressFor`, for one member at a time.
@@ -177,7 +213,10 @@ export class MediaStore {
     const contentType = servableType.test(file.contentType)
       ? file.contentType
       : 'application/octet-stream';
-    const fileName = file.fileName.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
+    const fileName = withExtension(
+      file.fileName.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file',
+      contentType,
+    );
     const path = `${uploadPrefix}${randomBytes(16).toString('base64url')}/${fileName}`;
     this.uploads.set(path, {
       contentType,
@@ -226,6 +265,11 @@ export class MediaStore {
     if (picture) {
       const seed = decodeSegment(picture[1]);
       return seed === undefined ? undefined : this.draw(path, () => pictureSvg(seed, 720, 960));
+    }
+    const still = /^\/media\/video-thumbnail\/([^/]+)\.png$/.exec(path);
+    if (still) {
+      const seed = decodeSegment(still[1]);
+      return seed === undefined ? undefined : this.draw(path, () => videoThumbnailSvg(seed));
     }
     const banner = /^\/media\/banner\/([^/]+)\.png$/.exec(path);
     if (banner) return this.draw(path, () => pictureSvg(banner[1], 960, 540));

@@ -22,6 +22,11 @@ export type Member = {
   LastOnline: string;
   Verified: 0 | 1;
   LivenessLink: string | null;
+  /** 1: other members may see the verified photo. */
+  ShowVerifiedImage: 0 | 1;
+  /** Set for members who came from a partner service. */
+  ExternalUserId: string | null;
+  Party: { Name: string } | null;
   TagIds: number[];
   Language: 'vi' | 'en';
   AnonymousName: string | null;

@@ -1,6 +1,7 @@
 // The records the app reads, built from the store's facts as seen by one member (the viewer).
 import dayjs from 'dayjs';
 
+import { appBaseConfigDefaults } from '../app/state/config/appBaseConfig';
 import { callPricing, gifts } from './fixture/content';
 import type { MediaStore } from './media';
 import type {
@@ -90,6 +91,26 @@ function distanceText(km: number | null): string | null {
   return km < 10 ? `${km.toFixed(1)} km` : `${Math.round(km)} km`;
 }
 
+// The tag headings a member record carries: every configured category, with its texts.
+const tagCategories = appBaseConfigDefaults.TagCategories.map(({ Id, Translations }) => ({
+  Id,
+  Translations: { ...Translations },
+}));
+
+// New followers of the last day, as the follow notifications tell them.
+function followsToday(world: World, memberId: number): number {
+  const dayAgo = world.store.timestamp(24 * 60);
+  return world.store.notifications.filter(
+    (n) => n.OwnerId === memberId && n.Type === 'follow' && n.CreatedAt >= dayAgo,
+  ).length;
+}
+
+// The face photo others see: only a shown, drawn one. An uploaded photo stays the member's own.
+function sharedFacePhoto(member: Member): string | null {
+  if (member.ShowVerifiedImage !== 1 || member.LivenessLink === null) return null;
+  return member.LivenessLink.startsWith('/uploads/') ? null : member.LivenessLink;
+}
+
 export function userView(world: World, member: Member, viewerId: number): Record<string, unknown> {
   const { store } = world;
   const status = activateStatus(world, member);
@@ -123,7 +144,15 @@ export function userView(world: World, member: Member, viewerId: number): Record
     IsFollowing: store.isFollowing(viewerId, member.Id),
     IsFollower: store.isFollowing(member.Id, viewerId),
     IsBlocking: store.isBlocking(viewerId, member.Id),
+    ReportCount: member.ReportCount,
+    FollowTodayCount: followsToday(world, member.Id),
+    ExternalUserId: member.ExternalUserId,
+    Party: member.Party ? { ...member.Party } : null,
+    ...(sharedFacePhoto(member) === null ? {} : { LivenessLink: sharedFacePhoto(member) }),
+    ShowVerifiedImage: member.ShowVerifiedImage,
     TagIds: [...member.TagIds],
+    Tags: [...member.TagIds],
+    TagCategory: tagCategories,
     Language: member.Language,
     AllowMessaging: member.AllowMessaging,
     AllowCalling: member.AllowCalling,
@@ -262,6 +291,12 @@ function lastMessageText(message: MessageRecord | undefined): string {
 // The stranger of an anonymous room or call, as seen before the reveal: a nickname, a drawn picture and
 // nothing of the profile that would tell who it is.
 const hiddenUntilReveal = {
+  Party: null,
+  ExternalUserId: null,
+  LivenessLink: null,
+  ShowVerifiedImage: 0,
+  FollowTodayCount: 0,
+  ReportCount: 0,
   VideoAvatarLink: null,
   VideoAvatarThumbLink: null,
   Age: null,
@@ -299,6 +334,7 @@ export function anonymousPartnerView(
     ...view,
     ...hiddenUntilReveal,
     TagIds: [],
+    Tags: [],
     Name: view.AnonymousName,
     AvatarLink: view.AvatarLinkAnonymous,
   };

@@ -195,6 +195,15 @@ export async function openPage(browser, url, contextOptions = {}, { beforeGoto }
   return { context, page, errors };
 }
 
+/** The text fields of a multipart request body, by name. */
+export function multipartFields(body) {
+  const fields = {};
+  for (const match of (body ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
+    fields[match[1]] = match[2];
+  }
+  return fields;
+}
+
 /** Signs the back-end's demo member in directly and returns its record and session token. */
 export function demoSession(backend) {
   return memberSession(backend, 'demo');

@@ -11,6 +11,7 @@ import {
   type MediaPickerPort,
   type PickedMedia,
 } from './mediaPickerPort';
+import { webOverlayLayer } from './webOverlayLayer';
 
 export type {
   CropPickerOptions,
@@ -66,10 +67,21 @@ function readVideo(src: string): Promise<{ width: number; height: number; durati
     const video = document.createElement('video');
     video.preload = 'metadata';
     video.muted = true;
-    video.onloadedmetadata = () => {
-      // A recording's length is often unknown until it has been read to its end.
+    const answer = () => {
       const seconds = Number.isFinite(video.duration) ? video.duration : 0;
       resolve({ width: video.videoWidth, height: video.videoHeight, duration: seconds * 1000 });
+    };
+    video.onloadedmetadata = () => {
+      if (Number.isFinite(video.duration)) {
+        answer();
+        return;
+      }
+      // A recording (MediaRecorder's WebM) often states no length: seeking past its end makes the
+      // browser read it whole, and the length is known once the duration changes.
+      video.ondurationchange = () => {
+        if (Number.isFinite(video.duration)) answer();
+      };
+      video.currentTime = Number.MAX_SAFE_INTEGER;
     };
     video.onerror = () => reject(new Error('The video could not be read'));
     video.src = src;
@@ -181,19 +193,7 @@ async function cameraView(recordVideo: boolean): Promise<CameraShot> {
     throw failure(error);
   }
 
-  const layer = document.createElement('div');
-  layer.dataset.testid = 'cameraView';
-  Object.assign(layer.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    background: 'rgba(5, 4, 10, 0.92)',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '20px',
-  });
+  const layer = webOverlayLayer('cameraView', '20px');
   const video = document.createElement('video');
   video.autoplay = true;
   video.muted = true;

@@ -33,7 +33,16 @@ function literalKeys(source: string): string[] {
 }
 
 // Keys the tables hold in one language only, on purpose: the other language shows the key itself.
-const oneTableKeys = new Set<string>(['Congrats', 'Me', 'Back', 'Unblock user']);
+const oneTableKeys = new Set<string>([
+  'Congrats',
+  'Me',
+  'Back',
+  'Unblock user',
+  // English shows these keys as they stand.
+  'Follow back',
+  'Post story',
+  'Unblock User',
+]);
 // Keys no table holds, on purpose: both languages show the key itself.
 const untranslatedKeys = new Set<string>(['Contact us', 'Warning', 'Name']);
 

@@ -399,3 +399,56 @@ describe('gifts', () => {
     ).toBe(0);
   });
 });
+
+describe('member records for the public profile', () => {
+  const detail = async (userId: number) =>
+    (await post(suite.server, '/account/detail', { UserId: userId }, suite.demo)).User as Reply;
+
+  it('carry tags with their headings, counters, and for some a party, an outside id or a face photo', async () => {
+    const members = await Promise.all(
+      Array.from({ length: 35 }, (_, index) => detail(1002 + index)),
+    );
+    for (const member of members) {
+      expect(member.Tags).toEqual(member.TagIds);
+      expect(member.TagCategory.map((c: Reply) => Object.keys(c.Translations).sort())).toEqual(
+        member.TagCategory.map(() => ['en', 'vi']),
+      );
+      expect(typeof member.ReportCount).toBe('number');
+      expect(typeof member.FollowTodayCount).toBe('number');
+    }
+    expect(members.some((m) => m.Party?.Name)).toBe(true);
+    expect(members.some((m) => typeof m.ExternalUserId === 'string')).toBe(true);
+    const verified = members.filter((m) => m.Verified === 1);
+    expect(verified.filter((m) => m.ShowVerifiedImage === 0)).toHaveLength(1);
+    expect(verified.filter((m) => m.ShowVerifiedImage === 1).every((m) => m.LivenessLink)).toBe(
+      true,
+    );
+    expect(verified.find((m) => m.ShowVerifiedImage === 0)).not.toHaveProperty('LivenessLink');
+  });
+
+  it('count a new follower as one of today', async () => {
+    const before = (await detail(1005)).FollowTodayCount;
+    await post(suite.server, '/account/follow', { UserId: 1005, State: 1 }, suite.demo);
+    expect((await detail(1005)).FollowTodayCount).toBe(before + 1);
+  });
+
+  it.each([
+    ['/account/follower/list', 'UserId', 'FollowerUsers', (row: Reply) => row.Id],
+    ['/account/visit-me/list', 'TargetId', 'VisitUsers', (row: Reply) => row.Id],
+    ['/account/gift/list', 'UserId', 'Gifts', (row: Reply) => row.Id],
+  ])("the demo member's %s runs over more than one page", async (path, key, items, idOf) => {
+    const ids: number[] = [];
+    let page: unknown = null;
+    let pages = 0;
+    do {
+      const reply = await post(suite.server, path, { [key]: 1001, Page: page }, suite.demo);
+      ids.push(...(reply[items] as Reply[]).map(idOf));
+      page = reply.CurrentPage;
+      pages += 1;
+      if (!reply.HasMore) break;
+    } while (pages < 10);
+    expect(pages).toBeGreaterThan(1);
+    expect(ids.length).toBeGreaterThan(10);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});

@@ -96,13 +96,16 @@ const create: MemberOperation = ({ world, viewer, body }) => {
   if (!file && caption.trim() === '')
     return fail(ErrorCode.missingKey, 'Missing or invalid Caption');
   const link = file ? world.media.saveUpload(file) : null;
+  const id = world.store.nextId('story', 3001);
   const story: Story = {
-    Id: world.store.nextId('story', 3001),
+    Id: id,
     UserId: viewer.Id,
     Caption: caption,
     FileLink: link,
-    // No frame is cut from an uploaded video here: the video itself stands in for its thumbnail.
-    Thumbnail: file?.contentType.startsWith('video/') ? link : null,
+    // No frame is cut from an uploaded video here: a drawn picture stands in for it.
+    Thumbnail: file?.contentType.startsWith('video/')
+      ? world.media.videoThumbnailUrl(`story-${id}`)
+      : null,
     CreatedAt: world.store.timestamp(),
     likes: new Set(),
     hahas: new Set(),

@@ -2,17 +2,9 @@
 // missions after the sign-in, the tab sets of the remote configuration, Discover paged to its end, a
 // follow and an unfollow, and a late refresh reply that must not overwrite a newer one.
 import { demoSession, openWithStoredSession } from '../harness.mjs';
+import { control } from '../realtimeKit.mjs';
 
 const timeout = 20000;
-
-async function control(backend, path, body) {
-  const response = await fetch(`${backend.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-}
 
 const snapshot = (page) => page.evaluate(() => globalThis.__kiruDebug.stateSnapshot());
 

@@ -1,17 +1,8 @@
 // The Discover tab keeps the member's position fresh: with the browser's location allowed, the position
 // goes to the server; with it refused, the dialog that points to the settings shows instead.
-import { demoSession, openWithStoredSession } from '../harness.mjs';
+import { demoSession, multipartFields, openWithStoredSession } from '../harness.mjs';
 
 const position = { latitude: 21.0285, longitude: 105.8542 };
-
-/** The multipart fields of a request body, by name. */
-function formFields(body) {
-  const fields = {};
-  for (const match of (body ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
-    fields[match[1]] = match[2];
-  }
-  return fields;
-}
 
 async function openDiscover(browser, url, session, contextOptions) {
   const opened = await openWithStoredSession(browser, url, session, contextOptions);
@@ -34,11 +25,11 @@ export default {
         (request) =>
           request.method() === 'POST' &&
           request.url().endsWith('/account/update') &&
-          'Latitude' in formFields(request.postData()),
+          'Latitude' in multipartFields(request.postData()),
         { timeout: 20000 },
       );
       await page.getByTestId('tab-Discover').click();
-      const fields = formFields((await update).postData());
+      const fields = multipartFields((await update).postData());
       if (
         Number(fields.Latitude) !== position.latitude ||
         Number(fields.Longitude) !== position.longitude ||

@@ -68,7 +68,7 @@ export default {
     await page.getByTestId('memberCard.50001').getByTestId('newBadge').click();
     await page.getByText(/NEW member/i).waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('memberKit').waitFor({ state: 'visible' });
-    if (await page.getByTestId('route-PublicProfile').count()) {
+    if (await page.locator('[data-testid^="publicProfile."]').count()) {
       throw new Error('a badge tap opened the profile');
     }
 
@@ -96,12 +96,7 @@ export default {
 
     // A tap on a card's photo (under its overlay, above the name) opens that member's profile.
     await page.getByTestId('memberCard.50003').click({ position: { x: 30, y: 30 } });
-    const profile = page.getByTestId('route-PublicProfile');
-    await profile.waitFor({ state: 'visible', timeout: 10000 });
-    const params = await profile.textContent();
-    if (!params.includes('"userId":50003')) {
-      throw new Error(`the profile opened with the wrong member: ${params}`);
-    }
+    await page.getByTestId('publicProfile.50003').waitFor({ state: 'visible', timeout: 10000 });
     if (errors.length) throw new Error(errors.join('\n'));
     await context.close();
   },

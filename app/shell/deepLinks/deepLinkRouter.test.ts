@@ -236,6 +236,18 @@ const table: Row[] = [
   ],
   ['screen link without a name', `${DeepLink.Screen}?method=replace`, 'server', {}],
   [
+    'screen link to a main tab: the tabs, on that tab',
+    `${DeepLink.Screen}?screenName=Discover`,
+    'server',
+    { navigate: [['TabBar', { screen: 'Discover' }, nav]] },
+  ],
+  [
+    'screen link to a main tab from outside',
+    `${DeepLink.Screen}?screenName=Me&method=replace`,
+    'outside',
+    { navigate: [['TabBar', { screen: 'Me' }, nav]] },
+  ],
+  [
     'anonymous matching on the root navigator',
     `${DeepLink.AnonymousMatching}?type=chat&title=Hi`,
     'server',

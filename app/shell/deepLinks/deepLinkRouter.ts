@@ -23,7 +23,7 @@ import {
   navigationHelpers as nav,
   type NavigationHandle,
 } from '@/state/navigation/navigationService';
-import type { RouteName } from '@/state/navigation/routes';
+import { isTabRouteName, type RouteName } from '@/state/navigation/routes';
 import { APIResponseDialog } from '@/ui/overlays/actionViewDialog';
 import { Toast } from '@/ui/overlays/toast';
 import { showRewardedAd } from '@/shell/ads/rewardedAds';
@@ -107,6 +107,11 @@ function openScreen({ query, nav: handle, origin }: Context) {
   const screenName = query.screenName;
   if (!present(screenName)) return;
   if (origin === 'outside' && !screenAllowedFromOutside(screenName, query)) return;
+  // A main tab is no route of the root stack: the stack returns to the tabs, showing that one.
+  if (isTabRouteName(screenName)) {
+    nav.navigate('TabBar', { screen: screenName }, handle);
+    return;
+  }
   // Every value of the query goes along, screenName and method included; unknown routes do nothing.
   if (query.method === 'replace') nav.replace(screenName as RouteName, { ...query }, handle);
   else nav.navigate(screenName as RouteName, { ...query }, handle);

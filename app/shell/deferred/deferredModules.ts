@@ -13,6 +13,7 @@ import { TabBar } from '@/shell/navigation/TabBar';
 export { GlobalLocationPicker, LocationPickerModal } from '@/ui/location/locationPicker';
 export { GlobalActionSheetComponent } from '@/ui/sheets/actionSheet';
 export { GlobalDatePickerComponent } from '@/ui/sheets/datePicker';
+export { SelectHomeOptionDialogComponent } from '@/ui/sheets/SelectHomeOptionDialog';
 
 // The icon fonts' name tables are large: the browser gets them here, not at start.
 installVectorIconFamilies(vectorIconFamilies);

@@ -4,16 +4,23 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { lastNameWord } from '@/base/format/memberDisplay';
 import { Colors } from '@/base/theme/colors';
 import { rootNavigationRef } from '@/state/navigation/navigationRef';
 import { stackRouteNames, type RouteName } from '@/state/navigation/routes';
 import type { RootState } from '@/state/store/rootReducer';
 import { store } from '@/state/store/store';
 import { AppNavigator } from './AppNavigator';
-import { lastNameWord } from './TabBar';
 
 // The tab icons load their font asynchronously: a stand-in draws their names at once.
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/iconTestKit'));
+
+// The navigator's own behaviour: every main tab shows its placeholder, whichever tabs have their screens.
+jest.mock('./routeRegistry', () => {
+  const actual = jest.requireActual('./routeRegistry');
+  const tabs = new Map([...actual.featureRoutes.tabs].map(([name]) => [name, { tab: name }]));
+  return { ...actual, featureRoutes: { ...actual.featureRoutes, tabs } };
+});
 
 jest.useFakeTimers();
 
@@ -29,6 +36,9 @@ function withState(account: Partial<RootState['account']>, unread = 0) {
     };
   });
 }
+
+// The player needs the native video module; its options are the route's, not the screen's.
+jest.mock('@/social/media/PlayVideoScreen', () => ({ PlayVideoScreen: () => null }));
 
 function draw() {
   render(
@@ -67,10 +77,19 @@ describe('screen options', () => {
   > & { backdrop?: unknown };
 
   /** The options the stack applies to the route when it is on top of the tabs. */
+  // Screens that close at once without their params get them.
+  const paramsOf: Partial<Record<RouteName, object>> = {
+    FocusMediaScreen: { mediaFile: 'https://pictures.test/a.png', type: 'image' },
+    PlayVideoScreen: { uri: 'https://videos.test/a.mp4' },
+  };
+
   function optionsOn(name: RouteName): Shown {
     act(() => {
       rootNavigationRef.dispatch(
-        CommonActions.reset({ index: 1, routes: [{ name: 'TabBar' }, { name }] }),
+        CommonActions.reset({
+          index: 1,
+          routes: [{ name: 'TabBar' }, { name, params: paramsOf[name] }],
+        }),
       );
       jest.runOnlyPendingTimers();
     });

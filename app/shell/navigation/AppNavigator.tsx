@@ -24,12 +24,15 @@ import { navigateDeepLink } from '@/shell/deepLinks/deepLinkRouter';
 import { DynamicLinkListener } from '@/shell/deepLinks/dynamicLinks';
 import { directLaunchMessage } from '@/shell/push/pushRouting';
 import { initialRouteFor } from './initialRoute';
+import { installNavigationDebugHook } from './navigationDebugHook';
 import { installNavigationServices } from './installNavigationServices';
 import { deferredScreen } from './DeferredScreen';
 import { mergeRouteTables, screenOrPlaceholder } from './routeMerging';
 import { startRouteTables } from './startRoutes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+installNavigationDebugHook();
 
 const theme = {
   ...DarkTheme,

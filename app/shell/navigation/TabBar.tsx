@@ -12,6 +12,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Const, ScreenName } from '@/base/config/constants';
+import { lastNameWord } from '@/base/format/memberDisplay';
 import { useAppTranslate } from '@/base/i18n/i18n';
 import { Colors } from '@/base/theme/colors';
 import { Font, FontSize } from '@/base/theme/styles';
@@ -52,13 +53,6 @@ function unreadBadge(count: unknown): number | undefined {
 function badgeWidth(count: number) {
   const digits = String(count).length;
   return digits > 2 ? { minWidth: 8 + digits * 8 } : null;
-}
-
-/** The last word of the member's name, for the fifth tab. */
-export function lastNameWord(name: unknown): string | undefined {
-  if (typeof name !== 'string') return undefined;
-  const words = name.split(' ').filter((word) => word !== '');
-  return words.length > 0 ? words[words.length - 1] : undefined;
 }
 
 /** Reports the focused tab from the first drawing on; the bar itself is the kit's. */

@@ -15,6 +15,13 @@ import { AppNavigator } from './AppNavigator';
 // The tab icons load their font asynchronously: a stand-in draws their names at once.
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/iconTestKit'));
 
+// The navigator's own behaviour: every main tab shows its placeholder, whichever tabs have their screens.
+jest.mock('./routeRegistry', () => {
+  const actual = jest.requireActual('./routeRegistry');
+  const tabs = new Map([...actual.featureRoutes.tabs].map(([name]) => [name, { tab: name }]));
+  return { ...actual, featureRoutes: { ...actual.featureRoutes, tabs } };
+});
+
 // Every placeholder screen keeps the navigation prop its navigator gave it, by route name.
 const mockHandles: Record<string, NavigationHandle> = {};
 jest.mock('@/ui/layout/RoutePlaceholder', () => {
@@ -212,8 +219,8 @@ describe('navigation helpers on the root stack', () => {
   });
 
   describe("with a tab's navigation prop", () => {
-    // The Home tab's prop belongs to the tab navigator, which has no stack of its own: every action has
-    // to reach the root stack.
+    // A tab's prop belongs to the tab navigator, which has no stack of its own: every action has to
+    // reach the root stack. (Any tab still drawn by its placeholder lends its prop.)
     it.each<[string, Screen[], (home: NavigationHandle) => void, Screen[]]>([
       [
         'a push lands on the root stack',
@@ -241,7 +248,10 @@ describe('navigation helpers on the root stack', () => {
       ],
     ])('%s', (_name, before, step, after) => {
       setStack(before);
-      const home = mockHandles.Home as NavigationHandle & { getState(): { type: string } };
+      type TabHandle = NavigationHandle & { getState(): { type: string } };
+      const home = Object.values(mockHandles).find(
+        (handle) => (handle as TabHandle).getState?.().type === 'tab',
+      ) as TabHandle;
       expect(home.getState().type).toBe('tab');
       run(() => step(home));
       expect(stack()).toEqual(after);

@@ -29,7 +29,7 @@ export function GlobalDialogsHost() {
       <ModalLayerHost />
       {MemberKitHost ? <MemberKitHost /> : null}
       <GlobalToastComponent />
-      {/* 3. SelectHomeOptionDialogComponent */}
+      {deferred ? <deferred.SelectHomeOptionDialogComponent /> : null}
       <APIResponseDialogComponent />
       <GlobalTextDialogComponent />
       {deferred ? (

@@ -1,7 +1,7 @@
-// The Home tab and its filter dialog.
-// Not built yet: each route shows its placeholder until its entry names the screen.
+// The Home tab (its filter dialog is a global overlay of the UI kit).
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { HomeScreen } from './HomeScreen';
 
 export const homeRoutes = {
-  tabs: [{ tab: 'Home' }],
+  tabs: [{ tab: 'Home', getComponent: () => HomeScreen }],
 } satisfies RouteTable;

@@ -1,15 +1,21 @@
 // The video player and the full-screen media viewer.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import { CardStyleInterpolators } from '@react-navigation/stack';
 
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { FocusMediaScreen } from './FocusMediaScreen';
+import { PlayVideoScreen } from './PlayVideoScreen';
 
 export const mediaRoutes = {
   stack: [
     {
       name: 'PlayVideoScreen',
+      getComponent: () => PlayVideoScreen,
       options: { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter },
     },
-    { name: 'FocusMediaScreen', modal: 'sheet' },
+    {
+      name: 'FocusMediaScreen',
+      getComponent: () => FocusMediaScreen,
+      modal: 'sheet',
+    },
   ],
 } satisfies RouteTable;

@@ -1,7 +1,7 @@
 // A member's public profile with its action and counter bars.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { PublicProfileScreen } from './PublicProfileScreen';
 
 export const profileRoutes = {
-  stack: [{ name: 'PublicProfile' }],
+  stack: [{ name: 'PublicProfile', getComponent: () => PublicProfileScreen }],
 } satisfies RouteTable;

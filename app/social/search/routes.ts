@@ -1,7 +1,7 @@
 // Member search by id.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { SearchScreen } from './SearchScreen';
 
 export const searchRoutes = {
-  stack: [{ name: 'SearchScreen' }],
+  stack: [{ name: 'SearchScreen', getComponent: () => SearchScreen }],
 } satisfies RouteTable;

@@ -1,7 +1,11 @@
 // A member's social lists, and the member's own.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { MyUserSocialListScreen } from './MyUserSocialListScreen';
+import { UserSocialListScreen } from './UserSocialListScreen';
 
 export const socialListsRoutes = {
-  stack: [{ name: 'UserSocialList' }, { name: 'MyUserSocialList' }],
+  stack: [
+    { name: 'UserSocialList', getComponent: () => UserSocialListScreen },
+    { name: 'MyUserSocialList', getComponent: () => MyUserSocialListScreen },
+  ],
 } satisfies RouteTable;

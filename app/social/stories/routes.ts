@@ -1,7 +1,7 @@
 // The Stories tab and its story items.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { StoriesScreen } from './StoriesScreen';
 
 export const storiesRoutes = {
-  tabs: [{ tab: 'Stories' }],
+  tabs: [{ tab: 'Stories', getComponent: () => StoriesScreen }],
 } satisfies RouteTable;

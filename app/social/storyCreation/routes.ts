@@ -1,7 +1,7 @@
 // Posting a story.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { CreateStoryScreen } from './CreateStoryScreen';
 
 export const storyCreationRoutes = {
-  stack: [{ name: 'CreateStory' }],
+  stack: [{ name: 'CreateStory', getComponent: () => CreateStoryScreen }],
 } satisfies RouteTable;

@@ -1,7 +1,7 @@
 // One story with its comments.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { StoryDetailScreen } from './StoryDetailScreen';
 
 export const storyDetailRoutes = {
-  stack: [{ name: 'StoryDetail' }],
+  stack: [{ name: 'StoryDetail', getComponent: () => StoryDetailScreen }],
 } satisfies RouteTable;

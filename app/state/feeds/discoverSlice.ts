@@ -2,6 +2,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { dateTimeGetNow } from '@/base/format/dateTime';
+import { sameId } from '@/base/format/routeIds';
+import { isRecord } from '@/base/values/records';
 import { localeOf, type LocaleSources } from '@/state/account/locale';
 import { api } from '@/state/api';
 import { defaultTabItems } from '@/state/config/tabItemDefaults';
@@ -103,10 +105,23 @@ export const discoverSlice = createSlice({
       currentType,
       banner: true,
     });
+    // A member blocked from the profile leaves every list at once, not at the next refresh.
+    builder.addMatcher(isBlockFulfilled, (state, { payload }) => {
+      if (payload.state !== true) return;
+      for (const [type, members] of Object.entries(state.members)) {
+        state.members[type] = members.filter((member) => !sameId(member.Id, payload.userId));
+      }
+    });
   },
 });
 
 export const { discoverUpdateState, discoverUpdateTabItems } = discoverSlice.actions;
+
+function isBlockFulfilled(
+  action: unknown,
+): action is { type: string; payload: { userId: unknown; state: unknown } } {
+  return isRecord(action) && action.type === 'profile/block/fulfilled' && isRecord(action.payload);
+}
 
 // ---- Selectors -----------------------------------------------------------------------------------
 

@@ -23,6 +23,17 @@ export interface Story {
   IsHahad?: boolean;
 }
 
+/** A story comment (list `Comments`); a reply names the comment it answers. */
+export interface Comment {
+  Id?: number;
+  Content?: string;
+  CreatedAt?: string;
+  /** Who wrote it. */
+  Sender?: User;
+  /** Absent or null on a top-level comment; on a reply, the answered comment (at least its `Id`). */
+  ReplyComment?: { Id?: number; Sender?: { Name?: string } } | null;
+}
+
 export interface DeepLinkButton {
   title?: string;
   iconName?: string;

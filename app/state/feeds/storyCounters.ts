@@ -8,20 +8,25 @@ import type { Story } from './feedModels';
 /** A count that may be missing or damaged counts from 0; a count never goes below 0. */
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** The like toggle: a liked story loses its like, any other gains one. */
-export function toggleLike(story: Draft<Story>): void {
-  if (story.IsLiked) {
-    story.LikeCount = Math.max(0, count(story.LikeCount) - 1);
-    story.IsLiked = false;
-  } else {
-    story.LikeCount = count(story.LikeCount) + 1;
-    story.IsLiked = true;
-  }
+/** A server flag: true or a non-zero number. */
+const isSet = (value: unknown) => value === true || (typeof value === 'number' && value !== 0);
+
+/**
+ * A like is one way: a copy not yet liked gains it. A copy already liked keeps its count, so a copy that
+ * was liked elsewhere (another list's fresher copy) is never unliked by it.
+ */
+export function addLike(story: Draft<Story>): void {
+  if (isSet(story.IsLiked)) return;
+  story.LikeCount = count(story.LikeCount) + 1;
+  story.IsLiked = true;
 }
 
-/** A haha counts once per story copy: the client flag marks the copies already counted. */
+/**
+ * A haha counts once per story copy: a copy the server marks as laughed at, or one this app already
+ * counted (its own flag), keeps its count.
+ */
 export function addHaha(story: Draft<Story>): void {
-  if (story.IsHahad) return;
+  if (isSet(story.IsHaha) || story.IsHahad) return;
   story.HahaCount = count(story.HahaCount) + 1;
   story.IsHahad = true;
 }

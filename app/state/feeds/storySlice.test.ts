@@ -7,6 +7,7 @@ import {
   blockAnotherUser,
   getListCollectionStory,
   refreshListCollection,
+  setListCollection,
   setTabStoryItems,
   storyCanLoadMore,
   storyGetCurrentTab,
@@ -108,29 +109,33 @@ describe('story counters, in the viewer collection and every feed', () => {
       (entry) => entry.Id === 1,
     );
 
-  it('a like toggles every copy; a second like restores count and flag', () => {
-    const { store } = makeStore(feeds);
+  it('a like sets liked in every copy, +1 only where not yet liked; a second like changes nothing', () => {
+    const { store } = makeStore({
+      story: {
+        collectionStory: [story(1)],
+        // A fresher copy in one feed already knows the like: it keeps its count.
+        listStory: { recent: [story(2), story(1)], top_story: [story(1, { IsLiked: 1 })] },
+      },
+    });
     store.dispatch(updateLikeCount({ StoryId: 1 }));
-    expect(copies(store.getState()).map((s) => [s.LikeCount, s.IsLiked])).toEqual(
-      Array(4).fill([4, true]),
-    );
     store.dispatch(updateLikeCount({ StoryId: '1' }));
-    expect(copies(store.getState()).map((s) => [s.LikeCount, s.IsLiked])).toEqual(
-      Array(4).fill([3, false]),
-    );
+    expect(copies(store.getState()).map((s) => [s.LikeCount, Boolean(s.IsLiked)])).toEqual([
+      [4, true],
+      [4, true],
+      [3, true],
+    ]);
     expect(store.getState().story.listStory.recent[0]).toEqual(story(2));
   });
 
-  it('a haha counts once per copy, whatever the server flag says', () => {
-    const { store } = makeStore({
-      story: { collectionStory: [story(1, { IsHaha: true })], listStory: {} },
-    });
+  it.each([
+    ['not laughed at', {}, 2],
+    ['laughed at by the server', { IsHaha: true }, 1],
+    ['counted here before', { IsHahad: true }, 1],
+  ])('a haha on a copy %s counts once at most', (_case, fields, count) => {
+    const { store } = makeStore({ story: { collectionStory: [story(1, fields)], listStory: {} } });
     store.dispatch(updateHahaCount({ StoryId: 1 }));
     store.dispatch(updateHahaCount({ StoryId: 1 }));
-    expect(store.getState().story.collectionStory[0]).toMatchObject({
-      HahaCount: 2,
-      IsHahad: true,
-    });
+    expect(store.getState().story.collectionStory[0].HahaCount).toBe(count);
   });
 
   it('a comment adds one to every copy; an unknown or missing id changes nothing', () => {
@@ -141,17 +146,6 @@ describe('story counters, in the viewer collection and every feed', () => {
     store.dispatch(updateCommentCount({ StoryId: 99 }));
     store.dispatch(updateCommentCount(undefined as never));
     expect(store.getState().story).toBe(before);
-  });
-
-  it('a like on a story counted as liked at zero stays at zero', () => {
-    const { store } = makeStore({
-      story: { collectionStory: [story(1, { LikeCount: 0, IsLiked: true })] },
-    });
-    store.dispatch(updateLikeCount({ StoryId: 1 }));
-    expect(store.getState().story.collectionStory[0]).toMatchObject({
-      LikeCount: 0,
-      IsLiked: false,
-    });
   });
 });
 
@@ -197,6 +191,22 @@ describe('story actions', () => {
     expect(store.getState().story.collectionStory).toEqual(expected);
     store.dispatch(refreshListCollection());
     expect(store.getState().story.collectionStory).toEqual([]);
+  });
+
+  it.each([
+    ['a later collection request', () => getListCollectionStory({ StoryId: 9 })],
+    ['a story shown alone', () => setListCollection([{ Id: 9 }])],
+  ])('a collection reply is dropped after %s', async (_label, later) => {
+    const replies: ((reply: unknown) => void)[] = [];
+    jest
+      .spyOn(api.story, 'getCollectionStory')
+      .mockImplementation(() => new Promise((resolve) => replies.push(resolve as never)));
+    const { store } = makeStore();
+    const first = store.dispatch(getListCollectionStory({ StoryId: 8 }));
+    void store.dispatch(later());
+    replies[0]({ Result: 1, Stories: [{ Id: 8 }] });
+    await first;
+    expect(store.getState().story.collectionStory).not.toContainEqual({ Id: 8 });
   });
 });
 

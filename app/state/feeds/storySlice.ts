@@ -34,7 +34,7 @@ import {
 import { readTabItems, tabTitles } from '@/state/store/tabItems';
 import type { Story } from './feedModels';
 import { homeGetGenderFilter, type HomeState } from './homeSlice';
-import { addComment, addHaha, changeStoryIn, storyIdMatcher, toggleLike } from './storyCounters';
+import { addComment, addHaha, changeStoryIn, storyIdMatcher, addLike } from './storyCounters';
 
 export interface StoryState extends PagedLists {
   /** Flips after every story creation or deletion; story screens reload when it changes. */
@@ -45,6 +45,11 @@ export interface StoryState extends PagedLists {
   listStory: Record<string, Story[]>;
   /** The stories of the story viewer. */
   collectionStory: Story[];
+  /**
+   * The collection request of the viewer's latest opening; a reply of an earlier one is dropped
+   * (kept in memory only).
+   */
+  collectionRequest: string | null;
   /** The banner of the last successful load. */
   banner: Banner | null;
 }
@@ -56,6 +61,7 @@ export const initialState: StoryState = {
   listStory: {},
   ...emptyPagedLists(),
   collectionStory: [],
+  collectionRequest: null,
   banner: null,
 };
 
@@ -132,15 +138,10 @@ export const blockAnotherUser = createStoryThunk('/story/block', (body: { UserId
   api.profile.blockUser(body),
 );
 
+/** The viewer's collection; the slice takes its `Stories` only while no other opening came since. */
 export const getListCollectionStory = createStoryThunk(
   '/story/collection',
-  async (body: { StoryId?: number; TargetId?: number }, { dispatch }) => {
-    const reply = await api.story.getCollectionStory(body);
-    if (isRecord(reply) && reply.Result === 1 && Array.isArray(reply.Stories)) {
-      dispatch(storySlice.actions.setListCollection(reply.Stories as Story[]));
-    }
-    return reply;
-  },
+  (body: { StoryId?: number; TargetId?: number }) => api.story.getCollectionStory(body),
 );
 
 function changeStory(
@@ -183,7 +184,7 @@ export const storySlice = createSlice({
       if (state.currentTab >= tabItems.type.length) state.currentTab = 0;
     },
     updateLikeCount(state, action: PayloadAction<{ StoryId: number | string }>) {
-      changeStory(state, action.payload?.StoryId, toggleLike);
+      changeStory(state, action.payload?.StoryId, addLike);
     },
     updateHahaCount(state, action: PayloadAction<{ StoryId: number | string }>) {
       changeStory(state, action.payload?.StoryId, addHaha);
@@ -196,12 +197,25 @@ export const storySlice = createSlice({
     },
     setListCollection(state, action: PayloadAction<Story[]>) {
       state.collectionStory = storiesOf(action.payload);
+      state.collectionRequest = null;
     },
     refreshListCollection(state) {
       state.collectionStory = [];
+      state.collectionRequest = null;
     },
   },
   extraReducers: (builder) => {
+    builder
+      .addCase(getListCollectionStory.pending, (state, { meta }) => {
+        state.collectionRequest = meta.requestId;
+      })
+      .addCase(getListCollectionStory.fulfilled, (state, { payload, meta }) => {
+        if (meta.requestId !== state.collectionRequest) return;
+        state.collectionRequest = null;
+        if (isRecord(payload) && payload.Result === 1 && Array.isArray(payload.Stories)) {
+          state.collectionStory = storiesOf(payload.Stories);
+        }
+      });
     addKeyedListCases(builder, storyLoad, {
       items: (state) => state.listStory,
       rule: pageRules.stories,

@@ -71,6 +71,19 @@ export type TabParamList = {
 
 export type TabRouteName = keyof TabParamList;
 
+/** The main tabs in `AppTabIndex` order; the type check below keeps it complete. */
+export const tabRouteNames = [
+  'Home',
+  'Stories',
+  'Discover',
+  'Messages',
+  'Me',
+] as const satisfies readonly TabRouteName[];
+
+export function isTabRouteName(name: unknown): name is TabRouteName {
+  return typeof name === 'string' && (tabRouteNames as readonly string[]).includes(name);
+}
+
 /** The root stack's routes in registration order; the type check below keeps it complete. */
 export const stackRouteNames = [
   'Login',
@@ -117,3 +130,4 @@ export const stackRouteNames = [
 // A route added to the parameter list but not to the order above fails to compile here.
 type Listed<Missing extends never> = Missing;
 export type EveryRouteListed = Listed<Exclude<RouteName, (typeof stackRouteNames)[number]>>;
+export type EveryTabListed = Listed<Exclude<TabRouteName, (typeof tabRouteNames)[number]>>;

@@ -19,7 +19,7 @@ import {
   addHaha,
   changeStoryIn,
   storyIdMatcher,
-  toggleLike,
+  addLike,
 } from '@/state/feeds/storyCounters';
 import type { ApiReply } from '@/state/http/responseEnvelope';
 import type { ListNetworkState } from '@/state/store/listTypes';
@@ -353,7 +353,7 @@ export const profileSlice = createSlice({
       state.storyCurrentPage = null;
     },
     profileUpdateLikeCount(state, action: PayloadAction<{ StoryId: number | string }>) {
-      changeListedStory(state, action.payload?.StoryId, toggleLike);
+      changeListedStory(state, action.payload?.StoryId, addLike);
     },
     profileUpdateHahaCount(state, action: PayloadAction<{ StoryId: number | string }>) {
       changeListedStory(state, action.payload?.StoryId, addHaha);

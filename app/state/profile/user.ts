@@ -4,6 +4,12 @@ export type Gender = 'female' | 'male' | 'other';
 export type ActivateStatus = 'online' | 'recent' | 'offline';
 export type ContactPermission = 'everyone' | 'followed';
 
+/** A tag heading as a member record carries it: the configured category and its texts. */
+export interface TagCategoryRef {
+  Id?: number;
+  Translations?: Partial<Record<string, string>>;
+}
+
 export interface User {
   Id?: number;
   Name?: string;
@@ -19,7 +25,8 @@ export interface User {
   Location?: string;
   Latitude?: number;
   Longitude?: number;
-  Distance?: number;
+  /** Shown as it comes ("0.7 km"). */
+  Distance?: string | null;
   ActivateStatus?: ActivateStatus;
   LastOnline?: string | null;
   Verified?: number;
@@ -35,6 +42,16 @@ export interface User {
   IsFollower?: number | boolean;
   IsBlocking?: number | boolean;
   TagIds?: number[];
+  /** The configured tags the member chose, as another member's record lists them. */
+  Tags?: number[];
+  TagCategory?: TagCategoryRef[];
+  /** Whether others may see the verified photo `LivenessLink`. */
+  ShowVerifiedImage?: number | boolean;
+  Party?: { Name?: string | null } | null;
+  /** Members from a partner service; their shown id starts with "k". */
+  ExternalUserId?: string | number | null;
+  FollowTodayCount?: number;
+  BlockedCount?: number;
   Language?: string;
   AnonymousName?: string;
   AllowMessaging?: ContactPermission;

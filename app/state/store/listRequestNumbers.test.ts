@@ -39,3 +39,13 @@ it('keeps the lists across a restart but not the request numbers', async () => {
   await second.store.dispatch(storyLoad({ action: 'load_more', type: 'recent' }));
   expect(second.store.getState().story.listStory.recent).toEqual([{ Id: 1 }, { Id: 2 }]);
 });
+
+it('a refresh cut short by the end of the run does not spin at the next start', async () => {
+  jest.spyOn(api.story, 'getStoryList').mockReturnValue(new Promise(() => {}));
+  const first = await start();
+  void first.store.dispatch(storyLoad({ action: 'refresh', type: 'recent' }));
+  expect(first.store.getState().story.networkState).toBe('refreshing');
+  await first.persistor.flush();
+  const second = await start();
+  expect(second.store.getState().story.networkState).toBe('idle');
+});

@@ -9,7 +9,7 @@ import { discoverLoad } from '@/state/feeds/discoverSlice';
 import { storyLoad } from '@/state/feeds/storySlice';
 import { getFollowerList, getProfileStory } from '@/state/profile/profileSlice';
 import { preloadedState, type PartialRootState } from '@/state/testing/preloadedState';
-import { isNeedReload, withPage, type ListLoad } from './pagedList';
+import { isEntryLoadDue, isNeedReload, withPage, type ListLoad } from './pagedList';
 import { rootReducer, type RootState } from './rootReducer';
 
 const item = (name: string) => ({ Id: 'ABCD'.indexOf(name) + 1, name });
@@ -417,5 +417,20 @@ describe('the reload rule', () => {
     ['a time ahead of the clock (set back)', refreshedAt, at(-5), true],
   ])('%s: %s', (_label, stored, now, due) => {
     expect(isNeedReload(stored, now)).toBe(due);
+  });
+});
+
+describe('the entry reload of a tab that keeps its own load time', () => {
+  const loadedAt = new Date(2026, 2, 8, 9, 0, 0).getTime();
+  const after = (minutes: number, seconds = 0) => loadedAt + (minutes * 60 + seconds) * 1000;
+
+  it.each([
+    ['never loaded', undefined, after(0), true],
+    ['1 minute 59 seconds after', loadedAt, after(1, 59), false],
+    ['2 minutes after', loadedAt, after(2), true],
+    ['a time ahead of the clock (set back)', loadedAt, after(-1), true],
+    ['not a time', Number.NaN, after(0), true],
+  ])('%s', (_label, last, now, due) => {
+    expect(isEntryLoadDue(last, now)).toBe(due);
   });
 });

@@ -382,3 +382,15 @@ export function isNeedReload(lastTimeRefresh: unknown, now: number = Date.now())
   if (elapsed < 0) return true;
   return Math.floor(elapsed / 60_000) > Const.defaultReloadTime;
 }
+
+/**
+ * Whether a tab that keeps the time of its own last automatic load (milliseconds) loads again on entry:
+ * never loaded, or at least `defaultReloadTime` whole minutes ago (1:59 is not due, 2:00 is). A time
+ * ahead of the clock (the clock was set back) is due too.
+ */
+export function isEntryLoadDue(lastLoad: number | null | undefined, now: number = Date.now()) {
+  if (typeof lastLoad !== 'number' || !Number.isFinite(lastLoad)) return true;
+  const elapsed = now - lastLoad;
+  if (elapsed < 0) return true;
+  return Math.floor(elapsed / 60_000) >= Const.defaultReloadTime;
+}

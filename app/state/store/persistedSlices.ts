@@ -3,6 +3,7 @@
 // that starts with a value, and `keys` names a rule for each key that starts null or absent, or may
 // hold two kinds of value (the type checker asks for every such key the slice's type names).
 import { keepNewestMessages } from '@/state/chat/roomStorage';
+import { keepFirstMembers } from '@/state/feeds/discoverStorage';
 import type { RootState } from './rootReducer';
 import { anyValue, either, flag, list, nullOr, number, record, text } from './restore';
 import type { SliceStorage } from './restore';
@@ -19,7 +20,11 @@ export const persistedSlices = {
     otherKeys: anyValue,
   },
   // Request numbers start again at every run: stored ones would make the next run's replies look stale.
-  story: { allBut: ['latestRefresh'], keys: { banner } },
+  // No load runs at start either, so a stored "refreshing" would spin until the next load ended.
+  story: {
+    allBut: ['latestRefresh', 'networkState', 'collectionRequest'],
+    keys: { banner, collectionRequest: textOrNull },
+  },
   // The member's own record: whatever fields the server sent are kept. The token lives in the
   // credential storage alone: a stored `Token` is never read back.
   account: {
@@ -51,7 +56,13 @@ export const persistedSlices = {
       globalMessage: anyValue,
     },
   },
-  discover: { only: ['members', 'lastTimeRefresh', 'tabItems'], keys: { banner } },
+  // Each list keeps only its first members on the device: a list paged far would be written whole at
+  // every further page.
+  discover: {
+    only: ['members', 'lastTimeRefresh', 'tabItems'],
+    write: keepFirstMembers,
+    keys: { banner },
+  },
   // Every field of the home reply is kept; its `banners` is one carousel record (an older build's
   // stored copy may still hold the empty list it started with).
   home: { keys: { gender: nullOr(number), banners: either(list, record) }, otherKeys: anyValue },

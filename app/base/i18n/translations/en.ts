@@ -524,6 +524,9 @@ export const en: TranslationTable = {
   Gallery: 'Gallery',
   Camera: 'Camera',
   Infor: 'Infor',
+  // The member's own verified photo, shown on the public profile.
+  show_verified_image_des:
+    "This photo was taken during {{name}}'s face verification and matches the profile photo.",
   // The liveness intro and the bio editor.
   'Verify check': 'Verification mark',
   'Finish verification to have more benefits': 'Finish verification to have more benefits',

@@ -535,4 +535,7 @@ export const vi: TranslationTable = {
   Gallery: 'Thư viện',
   Camera: 'Máy ảnh',
   Infor: 'Thông tin',
+  // The member's own verified photo, shown on the public profile.
+  show_verified_image_des:
+    'Ảnh này được chụp khi {{name}} xác minh khuôn mặt và khớp với ảnh đại diện.',
 };
