@@ -531,4 +531,9 @@ export const en: TranslationTable = {
   'Verify check': 'Verification mark',
   'Finish verification to have more benefits': 'Finish verification to have more benefits',
   Post: 'Post',
+  // Calls and anonymous matching.
+  Ok: 'Ok',
+  Stop: 'Stop',
+  'Chat for fun': 'Chat for fun',
+  'Type some thing...': 'Type something...',
 };
