@@ -10,7 +10,6 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Colors } from '@/base/theme/colors';
-import { screenHeader } from '@/base/theme/styles';
 import { setDeepLinkHandler } from '@/state/navigation/deepLinkHandler';
 import { rootNavigationRef } from '@/state/navigation/navigationRef';
 import { stackRouteNames, type RootStackParamList } from '@/state/navigation/routes';
@@ -29,6 +28,7 @@ import { installNavigationDebugHook } from './navigationDebugHook';
 import { installNavigationServices } from './installNavigationServices';
 import { deferredScreen } from './DeferredScreen';
 import { mergeRouteTables, screenOrPlaceholder } from './routeMerging';
+import { screenHeader } from './screenOptions';
 import { startRouteTables } from './startRoutes';
 
 const Stack = createStackNavigator<RootStackParamList>();
