@@ -130,6 +130,7 @@ describe('LoginScreen', () => {
     renderLogin();
     fireEvent.press(await screen.findByTestId('terms-link'));
     fireEvent.press(await screen.findByTestId('policy-deny'));
+    await act(async () => {});
     const options = jest.mocked(GlobalTextDialog.show).mock.calls[0][0];
     expect(options.title).toBe('Denying Our Terms and Conditions ?');
     expect(options.message).toBe('Exiting app');

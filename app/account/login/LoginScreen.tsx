@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { BackHandler, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,10 +19,12 @@ import {
   useCurrentVersionStr,
 } from '@/state/store/hooks';
 import { Icons, Images } from '@/ui/assets';
+import { useScreenFocusEffect } from '@/ui/layout/screenFocus';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
 import { Text } from '@/ui/text';
 import { VectorIcon } from '@/ui/VectorIcon';
+import { setPolicyDialogOpen, usePolicyDialogOpen, whenAppReady } from './bareLogin';
 import { LoginBackground } from './LoginBackground';
 import {
   navigateToContact,
@@ -55,17 +56,26 @@ export function LoginScreen() {
   const language = useLocale();
   const version = useCurrentVersionStr();
   const busy = useAppSelector((state) => state.account.NetworkState === 'loading');
-  const [termsVisible, setTermsVisible] = useState(false);
-  const [privacyVisible, setPrivacyVisible] = useState(false);
+  // Kept outside the screen: the web swaps the bare screen for the navigator's only while none is open.
+  const openDialog = usePolicyDialogOpen();
 
   // Losing focus leaves the name: the next flow (the tabs, the registration form) writes its own.
-  useFocusEffect(
+  useScreenFocusEffect(
     useCallback(() => {
       dispatch(setInitialRouteName({ initialRouteName: 'Login' }));
     }, [dispatch]),
   );
 
   const signIn = async (provider: SignInProvider) => {
+    // On the web the rest of the app may still be loading: the sign-in waits for it, so that the
+    // device's headers, the next route and a failure's toast are all in place.
+    dispatch(setNetworkState('loading'));
+    try {
+      await whenAppReady();
+    } catch {
+      dispatch(setNetworkState('none'));
+      return;
+    }
     const action = await dispatch(login({ provider }));
     if (!action.payload) {
       dispatch(setNetworkState('none'));
@@ -73,7 +83,12 @@ export function LoginScreen() {
     }
   };
 
-  const confirmExit = (policy: string) => {
+  const confirmExit = async (policy: string) => {
+    try {
+      await whenAppReady();
+    } catch {
+      return;
+    }
     GlobalTextDialog.show({
       icon: Icons.vector.warning,
       title: `${t('Denying Our')} ${t(policy)} ?`,
@@ -119,11 +134,19 @@ export function LoginScreen() {
           <Text style={styles.agreement}>
             {t('By continuing, you’re confirming that you’ve read and agree to our')}
             {'\n'}
-            <Text style={styles.link} onPress={() => setTermsVisible(true)} testID="terms-link">
+            <Text
+              style={styles.link}
+              onPress={() => setPolicyDialogOpen('terms')}
+              testID="terms-link"
+            >
               {t('Terms and Conditions')}
             </Text>
             {` ${t('and')} `}
-            <Text style={styles.link} onPress={() => setPrivacyVisible(true)} testID="privacy-link">
+            <Text
+              style={styles.link}
+              onPress={() => setPolicyDialogOpen('privacy')}
+              testID="privacy-link"
+            >
               {t('Privacy Policy')}
             </Text>
           </Text>
@@ -137,18 +160,18 @@ export function LoginScreen() {
         </View>
       </SafeAreaView>
       <PolicyAgreementDialog
-        visible={termsVisible}
+        visible={openDialog === 'terms'}
         link={policyPageFor(Const.termsLink, language)}
         onAgree={() => dispatch(setDeviceStatus({ termAgreed: true }))}
-        onDeny={() => confirmExit('Terms and Conditions')}
-        onDismiss={() => setTermsVisible(false)}
+        onDeny={() => void confirmExit('Terms and Conditions')}
+        onDismiss={() => setPolicyDialogOpen(null)}
       />
       <PolicyAgreementDialog
-        visible={privacyVisible}
+        visible={openDialog === 'privacy'}
         link={policyPageFor(Const.privacyLink, language)}
         onAgree={() => undefined}
-        onDeny={() => confirmExit('Privacy Policy')}
-        onDismiss={() => setPrivacyVisible(false)}
+        onDeny={() => void confirmExit('Privacy Policy')}
+        onDismiss={() => setPolicyDialogOpen(null)}
       />
       <identity.Host />
     </View>
