@@ -44,7 +44,7 @@ const oneTableKeys = new Set<string>([
   'Unblock User',
 ]);
 // Keys no table holds, on purpose: both languages show the key itself.
-const untranslatedKeys = new Set<string>(['Contact us', 'Warning', 'Name']);
+const untranslatedKeys = new Set<string>(['Contact us', 'Warning', 'Name', 'Your Golds']);
 
 describe('keys asked for by the code', () => {
   it('are read from the usual call forms', () => {

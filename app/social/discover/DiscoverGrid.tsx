@@ -28,21 +28,24 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** Height over width of each banner picture seen in this run, so a banner drawn again keeps its size. */
 const bannerRatios = new Map<string, number>();
 
-function BannerPicture({
+/** A server banner across the given width, as high as its proportions make it; a tap follows its link. */
+export function BannerPicture({
   uri,
   link,
   width,
   navigator,
+  testID = 'discover.banner',
 }: {
   uri: string;
   link: string;
   width: number;
   navigator: NavigationHandle | undefined;
+  testID?: string;
 }) {
   const [ratio, setRatio] = useState(() => bannerRatios.get(uri));
   return (
     <Pressable
-      testID="discover.banner"
+      testID={testID}
       disabled={link === ''}
       onPress={() => void navigation.navigateDeepLink(navigator, link, 'server')}
     >
