@@ -65,7 +65,8 @@ export function profileUpdateOf(pending: PendingEdits): ProfileUpdate {
   if (isGivenName(pending.nickname)) fields.Name = pending.nickname;
   if (isGivenName(pending.anonymousName)) fields.AnonymousName = pending.anonymousName;
   if (pending.gender !== undefined) fields.Gender = indexToGender(pending.gender);
-  if (pending.birthDate !== undefined) fields.Birthday = dayjs(pending.birthDate).format('YYYY-MM-DD');
+  if (pending.birthDate !== undefined)
+    fields.Birthday = dayjs(pending.birthDate).format('YYYY-MM-DD');
   return fields;
 }
 

@@ -21,10 +21,12 @@ export function usePrivacyChoices() {
   const [calling, setCalling] = useState<unknown[]>(() => selectionOf(account.AllowCalling));
   const [shown, setShown] = useState<ChoiceKind | null>(null);
   // A choice tapped and not confirmed lasts until the account changes.
-  useEffect(() => {
+  const [seenAccount, setSeenAccount] = useState(account);
+  if (seenAccount !== account) {
+    setSeenAccount(account);
     setMessaging(selectionOf(account.AllowMessaging));
     setCalling(selectionOf(account.AllowCalling));
-  }, [account]);
+  }
 
   const select = useCallback((kind: ChoiceKind, value: unknown) => {
     const set = kind === 'AllowMessaging' ? setMessaging : setCalling;
@@ -48,7 +50,9 @@ export function usePrivacyChoices() {
   const [attempt, setAttempt] = useState(0);
   const accountOff = isOn(account.NotificationOff);
   const accountOffRef = useRef(accountOff);
-  accountOffRef.current = accountOff;
+  useEffect(() => {
+    accountOffRef.current = accountOff;
+  }, [accountOff]);
   const setNotificationOff = useCallback((off: boolean) => {
     setNotificationOffState(off);
     setAttempt((count) => count + 1);

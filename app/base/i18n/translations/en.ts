@@ -531,4 +531,7 @@ export const en: TranslationTable = {
   'Verify check': 'Verification mark',
   'Finish verification to have more benefits': 'Finish verification to have more benefits',
   Post: 'Post',
+  // The profile editor and settings.
+  Account: 'Account',
+  Ok: 'Ok',
 };

@@ -538,4 +538,6 @@ export const vi: TranslationTable = {
   // The member's own verified photo, shown on the public profile.
   show_verified_image_des:
     'Ảnh này được chụp khi {{name}} xác minh khuôn mặt và khớp với ảnh đại diện.',
+  // The profile editor and settings.
+  Ok: 'Đồng ý',
 };
