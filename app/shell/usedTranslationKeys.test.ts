@@ -42,6 +42,7 @@ const oneTableKeys = new Set<string>([
   'Follow back',
   'Post story',
   'Unblock User',
+  'Account',
 ]);
 // Keys no table holds, on purpose: both languages show the key itself.
 const untranslatedKeys = new Set<string>(['Contact us', 'Warning', 'Name', 'Your Golds']);

@@ -532,6 +532,5 @@ export const en: TranslationTable = {
   'Finish verification to have more benefits': 'Finish verification to have more benefits',
   Post: 'Post',
   // The profile editor and settings.
-  Account: 'Account',
   Ok: 'Ok',
 };
