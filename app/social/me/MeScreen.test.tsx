@@ -107,12 +107,13 @@ describe('what the Me tab shows', () => {
   });
 
   it('"Log Out" asks first; "Cancel" keeps the member signed in (the English text)', async () => {
-    renderMe();
+    const { store, api } = renderMe();
     fireEvent.press(screen.getByTestId('me.logout'));
     expect(screen.getByText('Are you sure to log out of your account ?')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     await wait(1000);
-    expect(screen.queryByText('Are you sure to log out of your account ?')).toBeNull();
+    expect(store.getState().account.Token).toBe('tok');
+    expect(api.paths()).not.toContain('logout');
   });
 });
 
