@@ -1,6 +1,6 @@
 // The own profile editor, "UpdateAccount": personal information, tags and privacy in three tabs. Nickname,
 // anonymous name, gender, birth year and tags wait for the save; the rest is sent as soon as it is made.
-import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
+import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -33,7 +33,6 @@ import { useProfileEditor } from './useProfileEditor';
 export { GenderSegment } from './GenderSegment';
 
 type Params = RootStackParamList['UpdateAccount'];
-type Leaving = { kind: 'back' } | { kind: 'action'; action: NavigationAction };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -78,29 +77,26 @@ export function UpdateAccountScreen({
     if (birthDate) setPending({ birthDate });
   }, [params, changeAvatar, changeVideoAvatar, setPending]);
 
-  const [leaving, setLeaving] = useState<Leaving | null>(null);
-  useEffect(() => {
-    if (!leaving) return;
-    if (leaving.kind === 'back') navigation.goBack(navigator);
-    else navigator.dispatch(leaving.action);
-  }, [leaving, navigator]);
-
+  // Set by the save: the removal the guard then holds goes through without a question.
+  const saved = useRef(false);
   const save = useCallback(() => {
     editor.sendPendingEdits();
-    setLeaving({ kind: 'back' });
-  }, [editor]);
+    saved.current = true;
+    navigation.goBack(navigator);
+  }, [editor, navigator]);
 
-  usePreventRemove(leaving === null && editor.hasPendingEdits(), ({ data }) => {
+  usePreventRemove(editor.hasPendingEdits(), ({ data }) => {
+    if (saved.current) {
+      navigator.dispatch(data.action);
+      return;
+    }
     GlobalTextDialog.show({
       icon: Icons.vector.checkmark_done,
       message: t('Save your changes ?'),
       buttonList: [
         { text: t('Yes'), onPress: save },
-        {
-          text: t('No'),
-          type: 'cancel',
-          onPress: () => setLeaving({ kind: 'action', action: data.action }),
-        },
+        // Carries out the held removal; it is not asked about again.
+        { text: t('No'), type: 'cancel', onPress: () => navigator.dispatch(data.action) },
       ],
     });
   });
@@ -215,7 +211,7 @@ export function UpdateAccountScreen({
           title={t('Update Profile')}
           navigation={navigator}
           icon={Icons.icon_check_edit_account}
-          onIconPress={() => (editor.hasPendingEdits() ? save() : setLeaving({ kind: 'back' }))}
+          onIconPress={() => (editor.hasPendingEdits() ? save() : navigation.goBack(navigator))}
         />
         <TabView
           navigationState={{ index: tab, routes }}
