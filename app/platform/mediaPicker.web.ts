@@ -11,6 +11,7 @@ import {
   type MediaPickerPort,
   type PickedMedia,
 } from './mediaPickerPort';
+import { webOverlayLayer } from './webOverlayLayer';
 
 export type {
   CropPickerOptions,
@@ -192,19 +193,7 @@ async function cameraView(recordVideo: boolean): Promise<CameraShot> {
     throw failure(error);
   }
 
-  const layer = document.createElement('div');
-  layer.dataset.testid = 'cameraView';
-  Object.assign(layer.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    background: 'rgba(5, 4, 10, 0.92)',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '20px',
-  });
+  const layer = webOverlayLayer('cameraView', '20px');
   const video = document.createElement('video');
   video.autoplay = true;
   video.muted = true;

@@ -2,6 +2,7 @@
 // the kept window starts, and "Trim", which plays that window once and records it from the video element
 // (captureStream and MediaRecorder). The trimmed file is a blob address of the recorder's own type.
 import type { VideoTrimEvent, VideoTrimmerPort } from './videoTrimmerPort';
+import { webOverlayLayer } from './webOverlayLayer';
 
 export type { VideoTrimEvent, VideoTrimmerPort, VideoTrimSubscription } from './videoTrimmerPort';
 
@@ -79,18 +80,7 @@ function button(testId: string, label: string, primary: boolean): HTMLButtonElem
 }
 
 async function showEditor(path: string, maxSeconds: number): Promise<void> {
-  const layer = document.createElement('div');
-  layer.dataset.testid = 'videoTrimmer';
-  Object.assign(layer.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    background: 'rgba(5, 4, 10, 0.92)',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '16px',
+  const layer = webOverlayLayer('videoTrimmer', '16px', {
     color: '#FFFFFF',
     fontFamily: 'sans-serif',
   });

@@ -238,7 +238,8 @@ export default {
       await page.getByText(session.user.Language === 'vi' ? 'Mở' : 'Open', { exact: true }).click();
       await page.getByText('Oops!').waitFor({ state: 'hidden', timeout });
       const route = await page.evaluate(() => globalThis.__kiruDebug.currentRoute());
-      if (route?.name !== 'TabBar' || route.tab !== 'Discover') {
+      // Discover is the third main tab.
+      if (route?.name !== 'TabBar' || route.tabIndex !== 2) {
         throw new Error(`after "Open" the app shows ${JSON.stringify(route)}`);
       }
       if (errors.length) throw new Error(errors.join('\n'));

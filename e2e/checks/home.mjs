@@ -5,10 +5,13 @@ import { demoSession, openWithStoredSession } from '../harness.mjs';
 
 const timeout = 20000;
 
+// The main tabs' positions in the tab bar.
+const tabIndex = { Home: 0, Discover: 2 };
+
 const currentRoute = (page) => page.evaluate(() => globalThis.__kiruDebug.currentRoute());
 
 /**
- * Waits until the app shows the route: `expected` gives its `name`, and optionally its main `tab`,
+ * Waits until the app shows the route: `expected` gives its `name`, and optionally its main `tab` (index),
  * some of its `params`, or `not` (any route but that one).
  */
 async function waitForRoute(page, expected, what) {
@@ -18,7 +21,7 @@ async function waitForRoute(page, expected, what) {
         const route = globalThis.__kiruDebug.currentRoute();
         if (!route) return false;
         if (not !== undefined) return route.name !== not;
-        if (route.name !== name || (tab !== undefined && route.tab !== tab)) return false;
+        if (route.name !== name || (tab !== undefined && route.tabIndex !== tab)) return false;
         return Object.entries(params ?? {}).every(([key, value]) => route.params?.[key] === value);
       },
       expected,
@@ -34,7 +37,7 @@ async function backHome(page) {
   await page.evaluate(() => globalThis.__kiruDebug.goBack());
   await waitForRoute(page, { name: 'TabBar' }, 'back');
   await page.getByTestId('tab-Home').click();
-  await waitForRoute(page, { name: 'TabBar', tab: 'Home' }, 'the Home tab');
+  await waitForRoute(page, { name: 'TabBar', tab: tabIndex.Home }, 'the Home tab');
 }
 
 export default {
@@ -126,10 +129,10 @@ export default {
 
       // "More" of the first group: the Discover tab.
       await page.getByTestId('home.group-0.more').click();
-      await waitForRoute(page, { name: 'TabBar', tab: 'Discover' }, '"More"');
+      await waitForRoute(page, { name: 'TabBar', tab: tabIndex.Discover }, '"More"');
       await page.getByTestId('route-Discover').waitFor({ state: 'visible', timeout });
       await page.getByTestId('tab-Home').click();
-      await waitForRoute(page, { name: 'TabBar', tab: 'Home' }, 'the Home tab');
+      await waitForRoute(page, { name: 'TabBar', tab: tabIndex.Home }, 'the Home tab');
 
       // The bell: the notification list.
       await page.getByTestId('home.bell').click();

@@ -6,18 +6,10 @@
 import { en } from '../../app/base/i18n/translations/en.ts';
 import { vi } from '../../app/base/i18n/translations/vi.ts';
 import { demoSession, openWithStoredSession } from '../harness.mjs';
+import { control, until as waitFor } from '../realtimeKit.mjs';
 
 const timeout = 20000;
 const demoId = 1001;
-
-async function control(backend, path, body) {
-  const response = await fetch(`${backend.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-}
 
 async function api(backend, token, path, body) {
   const response = await fetch(`${backend.apiBaseUrl}${path}`, {
@@ -77,16 +69,6 @@ function recordReplies(page, path) {
     }
   });
   return replies;
-}
-
-async function waitFor(condition, what, limit = timeout) {
-  const start = Date.now();
-  for (;;) {
-    const value = await condition();
-    if (value) return value;
-    if (Date.now() - start > limit) fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** When each request of `paths` started, by the page's clock (the newest of each). */

@@ -137,11 +137,12 @@ export default {
       await page.getByText('Got it', { exact: true }).click();
       await page.getByText('A dialog the server sent').waitFor({ state: 'hidden', ...patient });
 
-      // Behind: a story push draws a system notification; its click opens the story.
+      // Behind: a story push draws a system notification; its click opens the story (one the
+      // back-end holds: the detail screen closes on a story that is gone).
       await page.evaluate(setHidden, true);
       await push(
         backend,
-        { Type: 'like-story', ObjectId: '301', SenderId: '1002' },
+        { Type: 'like-story', ObjectId: '3001', SenderId: '1002' },
         { title: 'Lan', body: 'liked your story' },
       );
       await page.waitForFunction(
@@ -157,7 +158,7 @@ export default {
         drawn.notification.dispatchEvent(new Event('click'));
       });
       await page.evaluate(setHidden, false);
-      await waitForRoute(page, 'StoryDetail', { StoryId: '301' });
+      await waitForRoute(page, 'StoryDetail', { StoryId: '3001' });
 
       // A call push opens the incoming call screen.
       await push(backend, {

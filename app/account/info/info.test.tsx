@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { linking } from '@/platform/linking';
-import { renderStack, stackNames } from '@/social/testing/stackScreenKit';
+import { renderStack, stackNames } from '@/ui/testing/stackScreenTestKit';
 import { Toast } from '@/ui/overlays/toast';
 import { BlockedProfileScreen } from './BlockedProfileScreen';
 import { ContactScreen } from './ContactScreen';

@@ -1,18 +1,18 @@
 // The grid of the Discover tab: two columns of member cards for the selected list type, the server's
 // banner above the first type's list, the load-more footer and the empty view.
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItem, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem, type ViewToken } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppTranslate } from '@/base/i18n/i18n';
+import { ServerBanner } from '@/social/listTabs/ListTabParts';
 import { discoverGetCurrentType, discoverGetPageMembers } from '@/state/feeds/discoverSlice';
-import { navigation, type NavigationHandle } from '@/state/navigation/navigation';
+import type { NavigationHandle } from '@/state/navigation/navigation';
 import type { User } from '@/state/profile/user';
 import { useAppSelector } from '@/state/store/hooks';
 import { canLoadMore, own } from '@/state/store/pagedList';
 import type { RootState } from '@/state/store/store';
 import { Images } from '@/ui/assets';
-import { CachedImage } from '@/ui/images/CachedImage';
 import {
   keyByPosition,
   memberGridListSettings,
@@ -23,60 +23,10 @@ import {
 import { usePhoneColumnWidth } from '@/ui/layout/phoneColumn';
 import { MemberCard } from '@/ui/members/MemberCard';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** Height over width of each banner picture seen in this run, so a banner drawn again keeps its size. */
-const bannerRatios = new Map<string, number>();
-
-/** A server banner across the given width, as high as its proportions make it; a tap follows its link. */
-export function BannerPicture({
-  uri,
-  link,
-  width,
-  navigator,
-  testID = 'discover.banner',
-}: {
-  uri: string;
-  link: string;
-  width: number;
-  navigator: NavigationHandle | undefined;
-  testID?: string;
-}) {
-  const [ratio, setRatio] = useState(() => bannerRatios.get(uri));
-  return (
-    <Pressable
-      testID={testID}
-      disabled={link === ''}
-      onPress={() => void navigation.navigateDeepLink(navigator, link, 'server')}
-    >
-      <CachedImage
-        source={{ uri }}
-        resizeMode="cover"
-        // Until its size is known the picture is laid out tiny and unseen, so that it still loads.
-        style={ratio ? { width, height: width * ratio } : [styles.unsized, { width }]}
-        onLoad={(picture) => {
-          if (picture.width > 0 && picture.height > 0) {
-            bannerRatios.set(uri, picture.height / picture.width);
-            setRatio(picture.height / picture.width);
-          }
-        }}
-      />
-    </Pressable>
-  );
-}
-
 function DiscoverBanner({ width, navigator }: { width: number; navigator?: NavigationHandle }) {
   const banner = useAppSelector((state) => state.discover.banner);
-  const uri = text(banner?.image);
-  if (uri === '') return null;
   return (
-    <BannerPicture
-      key={uri}
-      uri={uri}
-      link={text(banner?.url)}
-      width={width}
-      navigator={navigator}
-    />
+    <ServerBanner banner={banner} width={width} navigator={navigator} testID="discover.banner" />
   );
 }
 
@@ -147,5 +97,4 @@ const styles = StyleSheet.create({
   grid: { flex: 1, alignSelf: 'center' },
   content: { paddingBottom: 16 },
   emptyContent: { flexGrow: 1 },
-  unsized: { height: 1, opacity: 0 },
 });

@@ -12,9 +12,9 @@ import { navigation } from '@/state/navigation/navigation';
 import type { PartialRootState } from '@/state/testing/preloadedState';
 import { SelectHomeOptionDialog } from '@/ui/sheets/SelectHomeOptionDialog';
 import { settle } from '@/ui/testing/overlayTestKit';
-import { renderTabScreen } from '@/social/testing/tabScreenKit';
+import { renderTabScreen } from '@/ui/testing/tabScreenTestKit';
 import { DiscoverScreen } from './DiscoverScreen';
-import { filterArmDelayMs } from './useDiscoverRules';
+import { filterArmDelayMs } from '@/social/listTabs/listTabRules';
 
 jest.mock('@/platform/permissions', () =>
   jest.requireActual('@/platform/testing/fakePermissions').permissionsModule(),

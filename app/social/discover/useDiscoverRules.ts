@@ -1,5 +1,6 @@
 // When the Discover tab loads its lists: on entry by the two-minute rule, on a change of the home filter
-// (armed a while after mount), at the end of the grid, and the location prompt of the "nearby" list.
+// (armed a while after mount) and at the end of the grid, each by the rules the list tabs share; and the
+// location prompt of the "nearby" list.
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -14,13 +15,18 @@ import {
   discoverLoad,
 } from '@/state/feeds/discoverSlice';
 import { useAppDispatch, useAppSelector, useCurrentMainTabIndex } from '@/state/store/hooks';
+import { useEntryReload, useHomeFilterReload, useLoadMore } from '@/social/listTabs/listTabRules';
 import type { RootState } from '@/state/store/store';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { PermissionHelper } from '@/ui/permissions/PermissionHelper';
 import { VectorIconPresets } from '@/ui/vectorIconPresets';
 
-/** How long after mount a change of the home filter starts to reload the list. */
-export const filterArmDelayMs = 5000;
+const isNeedReload = (state: RootState) => discoverIsNeedReload(state);
+const networkState = (state: RootState) => state.discover.networkState;
+const canLoadMore = (state: RootState) =>
+  discoverGetCurrentType(state) !== undefined &&
+  discoverCanLoadMore(state) &&
+  discoverGetPageMembers(state).length > 0;
 
 /** The nearby list without the location permission: the way to the settings. */
 function showLocationPrompt() {
@@ -47,8 +53,6 @@ export function useDiscoverRules(scrollToTop: () => void) {
   const mainTab = useCurrentMainTabIndex();
   const currentTab = useAppSelector((state) => state.discover.currentTab);
   const currentType = useAppSelector(discoverGetCurrentType);
-  const gender = useAppSelector((state) => state.home.gender);
-  const country = useAppSelector((state) => state.home.country);
   const shown = mainTab === AppTabIndex.Discover;
 
   const refresh = useCallback(() => {
@@ -56,58 +60,24 @@ export function useDiscoverRules(scrollToTop: () => void) {
     if (type !== undefined) void dispatch(discoverLoad({ action: 'refresh', type }));
   }, [dispatch, store]);
 
-  // On entry and on another list type: reload a list that is missing or older than two minutes.
-  useEffect(() => {
-    if (!shown || !discoverIsNeedReload(store.getState())) return;
-    scrollToTop();
-    refresh();
-  }, [shown, currentTab, store, scrollToTop, refresh]);
+  useEntryReload({
+    tab: AppTabIndex.Discover,
+    selectedIndex: currentTab,
+    isNeedReload,
+    refresh,
+    scrollToTop,
+  });
+  useHomeFilterReload(refresh);
 
-  // A new filter reloads the list shown, on whichever tab it was chosen; not in the first seconds,
-  // while the tabs are still being set up.
-  const armed = useRef(false);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      armed.current = true;
-    }, filterArmDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
-  const filters = useRef({ gender, country });
-  useEffect(() => {
-    const before = filters.current;
-    filters.current = { gender, country };
-    if (before.gender === gender && before.country === country) return;
-    if (armed.current) refresh();
-  }, [gender, country, refresh]);
-
-  // One further page at a time, and none while a refresh runs: its page would follow the cursor of the
-  // list being replaced. An end reached during a refresh is kept for when it ends, since the grid tells
-  // it only once for a length of content, and a refresh may leave the length as it was. A list without members has no page to continue (its refresh
-  // loads the first), and a grid not on screen is not being scrolled.
-  const endReached = useRef(false);
-  const loadMore = useCallback(() => {
-    const state = store.getState();
-    const type = discoverGetCurrentType(state);
-    if (
-      type === undefined ||
-      state.global.currentMainTabIndex !== AppTabIndex.Discover ||
-      !discoverCanLoadMore(state) ||
-      discoverGetPageMembers(state).length === 0
-    ) {
-      return;
-    }
-    if (state.discover.networkState !== 'idle') {
-      // A page being added changes the grid's length, which makes it tell its end again.
-      endReached.current = state.discover.networkState === 'refreshing';
-      return;
-    }
-    endReached.current = false;
-    void dispatch(discoverLoad({ action: 'load_more', type }));
-  }, [dispatch, store]);
-  const networkState = useAppSelector((state) => state.discover.networkState);
-  useEffect(() => {
-    if (networkState === 'idle' && endReached.current) loadMore();
-  }, [networkState, loadMore]);
+  const loadMore = useLoadMore({
+    tab: AppTabIndex.Discover,
+    networkState,
+    canLoadMore,
+    loadMore: useCallback(() => {
+      const type = discoverGetCurrentType(store.getState());
+      if (type !== undefined) void dispatch(discoverLoad({ action: 'load_more', type }));
+    }, [dispatch, store]),
+  });
 
   // The nearby list needs the position: without the permission, the way to the settings, each time
   // the list is selected. The tabs mount with the tab bar, so the first check waits until Discover shows.

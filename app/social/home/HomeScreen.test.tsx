@@ -6,7 +6,7 @@ import * as homeEndpoints from '@/state/feeds/homeEndpoints';
 import type { HomeState } from '@/state/feeds/homeSlice';
 import { navigation } from '@/state/navigation/navigation';
 import type { PartialRootState } from '@/state/testing/preloadedState';
-import { renderTabScreen } from '@/social/testing/tabScreenKit';
+import { renderTabScreen } from '@/ui/testing/tabScreenTestKit';
 import { HomeScreen } from './HomeScreen';
 import { homeLoadDelayMs } from './useHomeEntryReload';
 

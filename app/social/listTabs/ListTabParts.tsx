@@ -1,6 +1,6 @@
-// The pieces of a list tab's screen that the Stories and Discover tabs share: the two home filter
-// buttons of the header and the server's banner above the first list.
-import { useState } from 'react';
+// The pieces of a list tab's screen that the Stories and Discover tabs share: the title row with its
+// buttons, the two home filter buttons, the bar of list types and the server's banner above the first list.
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -11,13 +11,16 @@ import {
 } from 'react-native';
 
 import { Const } from '@/base/config/constants';
+import { Styles } from '@/base/theme/styles';
 import { navigation, type NavigationHandle } from '@/state/navigation/navigation';
 import type { Banner } from '@/state/store/listTypes';
 import { useAppSelector } from '@/state/store/hooks';
 import { getCircleFlagIconByCode, getGenderIconByGenderCode } from '@/ui/iconLookups';
 import { CachedImage } from '@/ui/images/CachedImage';
 import { LightSeparator } from '@/ui/layout/backgrounds';
+import { SegmentedTabs } from '@/ui/layout/SegmentedTabs';
 import { SelectHomeOptionDialog } from '@/ui/sheets/SelectHomeOptionDialog';
+import { Text } from '@/ui/text';
 
 const hitSlop = { top: 10, bottom: 10, left: 8, right: 8 };
 
@@ -36,6 +39,45 @@ export function HeaderButton({
     <TouchableOpacity testID={testID} hitSlop={hitSlop} onPress={onPress} style={styles.button}>
       <Image source={source} resizeMode="contain" style={{ width: size, height: size }} />
     </TouchableOpacity>
+  );
+}
+
+/** The tab's title, with its buttons at the other end. */
+export function ListTabTitleRow({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.buttons}>{children}</View>
+    </View>
+  );
+}
+
+/** The list types; a tap on the selected one scrolls its list up. */
+export function ListTabTypeBar({
+  titles,
+  index,
+  onValueChanged,
+  onScrollToTop,
+  testID,
+}: {
+  titles: readonly string[];
+  index: number;
+  onValueChanged: (index: number) => void;
+  onScrollToTop: () => void;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.typeBar}>
+      <SegmentedTabs
+        // The tabs keep their own selection: a new set of titles (another language, another tab set
+        // from the configuration) starts them again from the stored one.
+        key={titles.join('\n')}
+        buttons={titles}
+        index={index}
+        onValueChanged={onValueChanged}
+        scrollToTop={onScrollToTop}
+      />
+    </View>
   );
 }
 
@@ -135,6 +177,16 @@ export function ServerBanner({
 }
 
 const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Const.padding_4,
+    paddingVertical: Const.padding_2,
+  },
+  title: Styles.Text.largeTitle,
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  typeBar: { paddingHorizontal: Const.padding_4, paddingTop: Const.padding_2 },
   button: { marginLeft: Const.margin_4 },
   unsized: { height: 1, opacity: 0 },
 });

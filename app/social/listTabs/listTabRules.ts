@@ -1,8 +1,10 @@
 // The load rules that the list tabs (Stories, Discover) share: the reload on entry by the two-minute
-// rule, and the reload on a change of the home filter, armed a while after the screen mounted.
-import { useEffect, useRef } from 'react';
+// rule, the reload on a change of the home filter, armed a while after the screen mounted, and the
+// further pages at the end of the list.
+import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import type { ListNetworkState } from '@/state/store/listTypes';
 import { useAppSelector, useCurrentMainTabIndex } from '@/state/store/hooks';
 import type { RootState } from '@/state/store/store';
 
@@ -57,4 +59,43 @@ export function useHomeFilterReload(refresh: () => void): void {
     if (before.gender === gender && before.country === country) return;
     if (armed.current) refresh();
   }, [gender, country, refresh]);
+}
+
+/**
+ * What the list calls at its end: one further page at a time, and none while a refresh runs (its page
+ * would follow the cursor of the list being replaced). An end reached during a refresh is kept for when
+ * it ends, since the list tells it only once for a length of content and a refresh may leave the length
+ * as it was. `canLoadMore` says whether the list has a page to continue (a list without items has none:
+ * its refresh loads the first); a list whose main tab is not shown is not being scrolled.
+ */
+export function useLoadMore({
+  tab,
+  networkState,
+  canLoadMore,
+  loadMore,
+}: {
+  tab: number;
+  networkState: (state: RootState) => ListNetworkState;
+  canLoadMore: (state: RootState) => boolean;
+  loadMore: () => void;
+}): () => void {
+  const store = useStore<RootState>();
+  const endReached = useRef(false);
+  const onEndReached = useCallback(() => {
+    const state = store.getState();
+    if (state.global.currentMainTabIndex !== tab || !canLoadMore(state)) return;
+    const running = networkState(state);
+    if (running !== 'idle') {
+      // A page being added changes the list's length, which makes it tell its end again.
+      endReached.current = running === 'refreshing';
+      return;
+    }
+    endReached.current = false;
+    loadMore();
+  }, [store, tab, networkState, canLoadMore, loadMore]);
+  const running = useAppSelector(networkState);
+  useEffect(() => {
+    if (running === 'idle' && endReached.current) onEndReached();
+  }, [running, onEndReached]);
+  return onEndReached;
 }

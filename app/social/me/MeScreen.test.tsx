@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppTabIndex } from '@/base/config/constants';
-import { renderTabScreen } from '@/social/testing/tabScreenKit';
-import { fakeProfileApi } from '@/social/testing/profileApiKit';
+import { renderTabScreen } from '@/ui/testing/tabScreenTestKit';
+import { fakeProfileApi } from '@/ui/testing/profileApiTestKit';
 import { envAfterTap, envSwitchTaps, versionLine } from './meRules';
 import { MeScreen } from './MeScreen';
 import { meRefreshDelayMs } from './useMeEntryReload';
@@ -139,7 +139,8 @@ describe('the version line', () => {
 
   it('tapped to the switch, the device takes "DEVELOPMENT" and the line ends in " (DEV)"', () => {
     const { store } = renderMe({}, { device: { env: 'STAGING', nativeAppVersion: '1.0.0' } });
-    for (let tap = 0; tap < envSwitchTaps; tap += 1) fireEvent.press(screen.getByTestId('me.version'));
+    for (let tap = 0; tap < envSwitchTaps; tap += 1)
+      fireEvent.press(screen.getByTestId('me.version'));
     expect(store.getState().device.env).toBe('DEVELOPMENT');
     expect(screen.getByTestId('me.version')).toHaveTextContent('Kiru 1.0.0 (DEV)');
   });

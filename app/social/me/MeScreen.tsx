@@ -8,8 +8,8 @@ import { Const } from '@/base/config/constants';
 import { isRecord } from '@/base/values/records';
 import type { NavigationHandle } from '@/state/navigation/navigation';
 import { useAppSelector, useLoggedUser } from '@/state/store/hooks';
-import { BannerPicture } from '@/social/discover/DiscoverGrid';
 import { BannerCarousel } from '@/social/home/BannerCarousel';
+import { ServerBanner } from '@/social/listTabs/ListTabParts';
 import { positive, readButtons, readCarousel } from '@/social/home/homeContent';
 import { ShortcutButtons } from '@/social/home/HomeSections';
 import { SocialStatsBar } from '@/social/profile/SocialStatsBar';
@@ -21,7 +21,6 @@ import { LogoutButton, MeCreditCard, MeMenus, VersionLine } from './MeSections';
 import { useMeEntryReload } from './useMeEntryReload';
 
 const defaultButtonWidth = 80;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function ServerParts({ width, navigator }: { width: number; navigator?: NavigationHandle }) {
   const account = useLoggedUser();
@@ -33,19 +32,14 @@ function ServerParts({ width, navigator }: { width: number; navigator?: Navigati
   const buttons = useMemo(() => readButtons(configured), [configured]);
   const carousel = useMemo(() => readCarousel(account.banners), [account.banners]);
   const banner = isRecord(account.Banner) ? account.Banner : undefined;
-  const bannerUri = text(banner?.image);
   return (
     <>
-      {bannerUri !== '' ? (
-        <BannerPicture
-          key={bannerUri}
-          testID="me.banner"
-          uri={bannerUri}
-          link={text(banner?.url)}
-          width={width}
-          navigator={navigator}
-        />
-      ) : null}
+      <ServerBanner
+        banner={banner as never}
+        width={width}
+        navigator={navigator}
+        testID="me.banner"
+      />
       {account.showButtons === true ? (
         <View style={styles.buttons}>
           <ShortcutButtons buttons={buttons} width={buttonWidth} navigator={navigator} />

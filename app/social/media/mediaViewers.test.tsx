@@ -55,12 +55,18 @@ describe('fitting a picture to a 400 by 800 screen', () => {
 describe('ZoomableImage', () => {
   type SizeCallbacks = [(width: number, height: number) => void, () => void];
   let asked: SizeCallbacks[];
+  // The springs that bring a picture back run on the fake clock, and end before the next test.
   beforeEach(() => {
+    jest.useFakeTimers();
     asked = [];
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success, failure) => {
       asked.push([success, () => failure?.(new Error('no picture'))]);
       return Promise.resolve({ width: 0, height: 0 });
     });
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('asks the size once, even when the source changes, and shows the picture when it comes', () => {
@@ -117,18 +123,21 @@ describe('ZoomableImage', () => {
   it('a picture zoomed by a pinch pans instead of closing, within its edges', () => {
     const onClose = jest.fn();
     shown(onClose);
-    fireGestureHandler(getByGestureTestId('zoomableImage.pinch'), [
-      { state: State.BEGAN, scale: 1 },
-      { state: State.ACTIVE, scale: 1.5 },
-      { state: State.ACTIVE, scale: 5 },
-      { state: State.END, scale: 5 },
-    ]);
-    fireGestureHandler(getByGestureTestId('zoomableImage.pan'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 5000, translationY: 200 },
-      { state: State.END, translationX: 5000, translationY: 200 },
-    ]);
+    // The animated values redraw the picture: inside act, as a gesture's events would be.
+    act(() => {
+      fireGestureHandler(getByGestureTestId('zoomableImage.pinch'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1.5 },
+        { state: State.ACTIVE, scale: 5 },
+        { state: State.END, scale: 5 },
+      ]);
+      fireGestureHandler(getByGestureTestId('zoomableImage.pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 5000, translationY: 200 },
+        { state: State.END, translationX: 5000, translationY: 200 },
+      ]);
+    });
     expect(onClose).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { User } from '@/state/profile/user';
-import { fakeProfileApi } from '@/social/testing/profileApiKit';
-import { push, renderStack, stackNames } from '@/social/testing/stackScreenKit';
+import { fakeProfileApi } from '@/ui/testing/profileApiTestKit';
+import { push, renderStack, stackNames } from '@/ui/testing/stackScreenTestKit';
 import { PublicProfileScreen } from './PublicProfileScreen';
 
 jest.useFakeTimers();

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '@/state/api';
 import { navigation } from '@/state/navigation/navigation';
-import { renderStack, stackNames } from '@/social/testing/stackScreenKit';
-import { fakeProfileApi } from '@/social/testing/profileApiKit';
+import { renderStack, stackNames } from '@/ui/testing/stackScreenTestKit';
+import { fakeProfileApi } from '@/ui/testing/profileApiTestKit';
 import { MediaPicker } from '@/ui/media/mediaPicker';
 import { APIResponseDialog } from '@/ui/overlays/actionViewDialog';
 import { changedTagIds, profileUpdateOf, selectionFrom, tabIndexOf } from './profileEdits';

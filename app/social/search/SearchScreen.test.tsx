@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as http from '@/state/http/postRequest';
-import { renderStack } from '@/social/testing/stackScreenKit';
+import { renderStack } from '@/ui/testing/stackScreenTestKit';
 import { SearchScreen } from './SearchScreen';
 
 jest.useFakeTimers();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserProfile } from '@/state/profile/profileSlice';
-import { fakeProfileApi } from '@/social/testing/profileApiKit';
-import { renderStack } from '@/social/testing/stackScreenKit';
+import { fakeProfileApi } from '@/ui/testing/profileApiTestKit';
+import { renderStack } from '@/ui/testing/stackScreenTestKit';
 import { renderWithStore } from '@/ui/testing/storeTestKit';
 import { GiftReceivedItem } from './GiftReceivedItem';
 import { MyUserSocialListScreen } from './MyUserSocialListScreen';

@@ -1,4 +1,5 @@
-// One control of a story's reaction bar: an icon and, when given, its count as " 1.2k".
+// One control of a story's reaction bar: an icon and, when given, its count as " 1.2k"; and the haha and
+// like controls that the row and the detail share.
 import {
   Image,
   StyleSheet,
@@ -11,6 +12,7 @@ import {
 import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
+import { Icons } from '@/ui/assets';
 import { AbbreviateCount } from '@/ui/members/abbreviateCount';
 import { Text } from '@/ui/text';
 import { VectorIcon } from '@/ui/VectorIcon';
@@ -57,6 +59,24 @@ export function ReactionCount({
       ) : null}
     </TouchableOpacity>
   );
+}
+
+type ReactionProps = { count: number; onPress: () => void; testID: string };
+
+/** The smile: solid white until laughed at, then its outline. */
+export function HahaReaction({ laughed, ...props }: ReactionProps & { laughed: boolean }) {
+  return (
+    <ReactionCount
+      icon={laughed ? Icons.ic_smile_outline : Icons.ic_smile_solid}
+      tint={laughed ? undefined : Colors.white}
+      {...props}
+    />
+  );
+}
+
+/** The heart: white until liked, then red. */
+export function LikeReaction({ liked, ...props }: ReactionProps & { liked: boolean }) {
+  return <ReactionCount icon={liked ? Icons.ico_heart_red : Icons.ico_heart_white} {...props} />;
 }
 
 const styles = StyleSheet.create({

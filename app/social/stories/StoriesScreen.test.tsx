@@ -8,7 +8,7 @@ import type { StoryListQuery } from '@/state/feeds/storyEndpoints';
 import { navigation } from '@/state/navigation/navigation';
 import type { PartialRootState } from '@/state/testing/preloadedState';
 import { settle } from '@/ui/testing/overlayTestKit';
-import { renderTabScreen } from '@/social/testing/tabScreenKit';
+import { renderTabScreen } from '@/ui/testing/tabScreenTestKit';
 import { filterArmDelayMs } from '@/social/listTabs/listTabRules';
 import { StoriesScreen } from './StoriesScreen';
 import { makeStory } from './testing/storyTestKit';
@@ -160,6 +160,14 @@ describe('Stories: further pages', () => {
     await reachEnd();
     expect(sent()).toHaveLength(2);
     expect(screen.getByText('No more')).toBeTruthy();
+  });
+
+  it('an end reached during a refresh asks for the next page once the refresh is over', async () => {
+    await mount({ story: { listStory: { top_story: [makeStory(1)] } } });
+    await reachEnd();
+    expect(sent()).toEqual(['top_story first']);
+    await requests[0].answer(page([1, 2]));
+    expect(sent()).toEqual(['top_story first', 'top_story c2']);
   });
 
   it('a refresh without stories empties the list and shows the empty view', async () => {

@@ -8,8 +8,11 @@ import type { Story } from '@/state/feeds/feedModels';
 import type { NavigationHandle } from '@/state/navigation/navigation';
 import { BackgroundGradientContainer, ScreenBackgroundGradient } from '@/ui/layout/backgrounds';
 import { StoriesHeader, StoriesTypeBar } from './StoriesHeader';
+import { installStoryDebugHook } from './storyDebugHook';
 import { StoryFeed } from './StoryFeed';
 import { useStoryRules } from './useStoryRules';
+
+installStoryDebugHook();
 
 export function StoriesScreen({ navigation }: { navigation?: NavigationHandle }) {
   const insets = useSafeAreaInsets();
@@ -24,7 +27,7 @@ export function StoriesScreen({ navigation }: { navigation?: NavigationHandle })
   return (
     <BackgroundGradientContainer>
       <ScreenBackgroundGradient />
-      <View style={[styles.content, { paddingTop: insets.top }]}>
+      <View testID="route-Stories" style={[styles.content, { paddingTop: insets.top }]}>
         <StoriesHeader navigator={navigation} />
         <StoriesTypeBar onScrollToTop={scrollToTop} />
         <StoryFeed

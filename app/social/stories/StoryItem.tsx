@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 
 import { Const } from '@/base/config/constants';
 import { sameId } from '@/base/format/routeIds';
-import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
 import type { Story } from '@/state/feeds/feedModels';
 import { navigation } from '@/state/navigation/navigation';
@@ -37,7 +36,8 @@ import {
   showStoryMenu,
   storyIdOf,
 } from './storyActions';
-import { ReactionCount } from './ReactionCount';
+import { HahaReaction, LikeReaction, ReactionCount } from './ReactionCount';
+import { countStoryRowRender } from './storyDebugHook';
 import { usePictureRatio } from './usePictureRatio';
 
 export interface StoryItemProps {
@@ -82,14 +82,15 @@ function StoryMedia({ story, goToStoryList }: { story: Story; goToStoryList: boo
   const openPager = () =>
     navigation.navigateToStoryList(story, undefined, goToStoryList ? {} : { showOnlyOne: true });
   const total = countOf(story.TotalStory);
+  const size = { height, width: Math.min(ratio * height, (width * 3) / 4) };
   return (
     <FadeInImage
       testID="storyItem.media"
       source={{ uri: picture }}
       resizeMode="contain"
       onPress={openPager}
-      style={[styles.media, { height, width: Math.min(ratio * height, (width * 3) / 4) }]}
-      imageStyle={styles.mediaPicture}
+      style={[styles.media, size]}
+      imageStyle={[styles.mediaPicture, size]}
     >
       {video ? <PlayButtonOverlay onPress={openPager} /> : null}
       {!video && total !== 0 ? (
@@ -113,6 +114,7 @@ function StoryItemView({
   const author = useStoryAuthor(story);
   const viewerId = useAppSelector((state) => state.account.Id);
   const [haha, setHaha] = useHaha(story ?? {});
+  countStoryRowRender();
   if (!story) return <View />;
 
   const storyId = storyIdOf(story);
@@ -181,16 +183,15 @@ function StoryItemView({
           <StoryMedia story={story} goToStoryList={goToStoryList} />
         ) : null}
         <View style={styles.reactions}>
-          <ReactionCount
+          <HahaReaction
             testID="storyItem.haha"
-            icon={haha.laughed ? Icons.ic_smile_outline : Icons.ic_smile_solid}
-            tint={haha.laughed ? undefined : Colors.white}
+            laughed={haha.laughed}
             count={haha.count}
             onPress={laugh}
           />
-          <ReactionCount
+          <LikeReaction
             testID="storyItem.like"
-            icon={liked ? Icons.ico_heart_red : Icons.ico_heart_white}
+            liked={liked}
             count={countOf(story.LikeCount)}
             onPress={() => likeStory(dispatch, story)}
           />

@@ -1,5 +1,5 @@
 // When the Stories tab loads its lists: on entry by the two-minute rule, on a change of the home filter
-// (armed a while after mount) and at the end of the list.
+// (armed a while after mount) and at the end of the list, each by the rules the list tabs share.
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
@@ -13,9 +13,18 @@ import {
 import { own } from '@/state/store/pagedList';
 import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
 import type { RootState } from '@/state/store/store';
-import { useEntryReload, useHomeFilterReload } from '@/social/listTabs/listTabRules';
+import { useEntryReload, useHomeFilterReload, useLoadMore } from '@/social/listTabs/listTabRules';
 
 const isNeedReload = (state: RootState) => storyIsNeedReload(state);
+const networkState = (state: RootState) => state.story.networkState;
+const canLoadMore = (state: RootState) => {
+  const type = storyGetCurrentType(state);
+  return (
+    type !== undefined &&
+    storyCanLoadMore(state) &&
+    (own(state.story.listStory, type)?.length ?? 0) > 0
+  );
+};
 
 /** `scrollToTop` moves the list to its top; the result is what the list calls at its end and on a pull. */
 export function useStoryRules(scrollToTop: () => void) {
@@ -37,21 +46,15 @@ export function useStoryRules(scrollToTop: () => void) {
   });
   useHomeFilterReload(refresh);
 
-  // One further page at a time, and none while a refresh runs: its page would follow the cursor of the
-  // list being replaced. An empty list has no page to continue; its refresh loads the first.
-  const loadMore = useCallback(() => {
-    const state = store.getState();
-    const type = storyGetCurrentType(state);
-    if (
-      type === undefined ||
-      state.story.networkState !== 'idle' ||
-      !storyCanLoadMore(state) ||
-      (own(state.story.listStory, type)?.length ?? 0) === 0
-    ) {
-      return;
-    }
-    void dispatch(storyLoad({ action: 'load_more', type }));
-  }, [dispatch, store]);
+  const loadMore = useLoadMore({
+    tab: AppTabIndex.Story,
+    networkState,
+    canLoadMore,
+    loadMore: useCallback(() => {
+      const type = storyGetCurrentType(store.getState());
+      if (type !== undefined) void dispatch(storyLoad({ action: 'load_more', type }));
+    }, [dispatch, store]),
+  });
 
   return { loadMore, refresh };
 }

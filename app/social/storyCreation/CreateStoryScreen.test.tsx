@@ -134,7 +134,7 @@ describe('CreateStory screen', () => {
   };
   const post = async () => {
     await act(async () => {
-      fireEvent.press(screen.getByText('Post story'));
+      fireEvent.press(screen.getByTestId('createStory.post'));
     });
   };
 

@@ -64,7 +64,7 @@ function MediaPreview({ media, isVideo }: { media: ChosenMedia; isVideo: boolean
       // A picked file's address has no extension: the viewer is told it is a picture.
       onPress={() => navigation.navigateToFocusMediaScreen(media.path, 'image')}
       style={[styles.preview, { width: side, height: side }]}
-      imageStyle={styles.previewPicture}
+      imageStyle={[styles.previewPicture, { width: side, height: side }]}
     />
   );
 }
@@ -80,6 +80,7 @@ function HintChips({ onHint }: { onHint: (hint: string) => void }) {
         showsHorizontalScrollIndicator={false}
         // A chip replaces the caption and leaves the keyboard up.
         keyboardShouldPersistTaps="always"
+        style={styles.chipRow}
         contentContainerStyle={styles.chips}
       >
         {list.map((hint, index) => (
@@ -163,6 +164,7 @@ export function CreateStoryScreen({ navigation: navigator }: { navigation?: Navi
         <LightSeparator />
         <View style={styles.postRow}>
           <GradientFillButton
+            testID="createStory.post"
             text={t('Post story')}
             onPress={() => void creation.post()}
             touchStyle={styles.post}
@@ -187,7 +189,12 @@ const styles = StyleSheet.create({
   },
   preview: { alignSelf: 'center', borderRadius: Const.radius_5, overflow: 'hidden' },
   previewPicture: { borderRadius: Const.radius_5 },
-  chips: { paddingHorizontal: Const.padding_4, paddingVertical: Const.padding_2 },
+  chipRow: { flexGrow: 0 },
+  chips: {
+    alignItems: 'center',
+    paddingHorizontal: Const.padding_4,
+    paddingVertical: Const.padding_2,
+  },
   chip: {
     marginRight: Const.margin_2,
     paddingHorizontal: Const.padding_3,

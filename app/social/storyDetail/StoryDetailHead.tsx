@@ -14,7 +14,7 @@ import { Separator } from '@/ui/layout/backgrounds';
 import { usePhoneColumnWidth } from '@/ui/layout/phoneColumn';
 import { VideoPreview } from '@/ui/media/VideoPreview';
 import { textOf } from '@/ui/members/memberFields';
-import { ReactionCount } from '@/social/stories/ReactionCount';
+import { HahaReaction, LikeReaction, ReactionCount } from '@/social/stories/ReactionCount';
 import { StoryCaption } from '@/social/stories/StoryCaption';
 import { usePictureRatio } from '@/social/stories/usePictureRatio';
 
@@ -26,7 +26,8 @@ function StoryDetailMedia({ story }: { story: Story }) {
   const height = width - 32;
   // The viewer tells a photo from a video by the file's extension.
   const open = () => navigation.navigateToFocusMediaScreen(file);
-  const box = [styles.media, { height, width: Math.min(ratio * height, width - 32) }];
+  const size = { height, width: Math.min(ratio * height, width - 32) };
+  const box = [styles.media, size];
   return video ? (
     <VideoPreview
       source={file}
@@ -43,7 +44,7 @@ function StoryDetailMedia({ story }: { story: Story }) {
       resizeMode="cover"
       onPress={open}
       style={box}
-      imageStyle={styles.picture}
+      imageStyle={[styles.picture, size]}
     />
   );
 }
@@ -74,16 +75,15 @@ export function StoryDetailHead({
         <StoryCaption story={story} />
         {textOf(story.FileLink) !== '' ? <StoryDetailMedia story={story} /> : null}
         <View style={styles.reactions}>
-          <ReactionCount
+          <HahaReaction
             testID="storyDetail.haha"
-            icon={haha.laughed ? Icons.ic_smile_outline : Icons.ic_smile_solid}
-            tint={haha.laughed ? undefined : Colors.white}
+            laughed={haha.laughed}
             count={haha.count}
             onPress={onHaha}
           />
-          <ReactionCount
+          <LikeReaction
             testID="storyDetail.like"
-            icon={like.liked ? Icons.ico_heart_red : Icons.ico_heart_white}
+            liked={like.liked}
             count={like.count}
             onPress={onLike}
           />

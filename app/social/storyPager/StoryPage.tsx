@@ -13,6 +13,7 @@ import { Icons } from '@/ui/assets';
 import { VideoPreview } from '@/ui/media/VideoPreview';
 import { isFlagSet, textOf } from '@/ui/members/memberFields';
 import { Text } from '@/ui/text';
+import { ZoomableImage } from '@/social/media/ZoomableImage';
 import { ReactionCount } from '@/social/stories/ReactionCount';
 import {
   blockAuthor,
@@ -24,7 +25,6 @@ import {
 } from '@/social/stories/storyActions';
 import { useStoryAuthor } from '@/social/stories/StoryItem';
 import { SwipeDownArea } from './SwipeDownArea';
-import { ZoomableStoryImage } from './ZoomableStoryImage';
 
 const countOf = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -68,7 +68,7 @@ export function StoryPage({
             videoStyle={styles.video}
           />
         ) : (
-          <ZoomableStoryImage source={file} frame={size} onPressCancelButton={onClose} />
+          <ZoomableImage source={file} onPressCancelButton={onClose} />
         )}
       </SwipeDownArea>
       <View style={styles.band}>

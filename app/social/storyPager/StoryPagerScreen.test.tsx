@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import type { GestureResponderEvent } from 'react-native';
 
 import { settle } from '@/ui/testing/overlayTestKit';
 import {
@@ -11,7 +10,6 @@ import {
 } from '@/social/stories/testing/storyTestKit';
 import { dotWindow } from './PageDots';
 import { StoryPagerScreen } from './StoryPagerScreen';
-import { fitPicture, PinchZoom } from './ZoomableStoryImage';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -98,46 +96,7 @@ describe('StoryPager: the page in view', () => {
   });
 });
 
-describe('ZoomableStoryImage', () => {
-  const touches = (gap: number) =>
-    ({
-      nativeEvent: {
-        touches: [
-          { pageX: 0, pageY: 0 },
-          { pageX: gap, pageY: 0 },
-        ],
-      },
-    }) as unknown as GestureResponderEvent;
-  const oneFinger = { nativeEvent: { touches: [{ pageX: 0, pageY: 0 }] } } as never;
-
-  it.each([
-    ['spread to four times', 400, 3],
-    ['pinched to half', 50, 1],
-    ['spread by half', 150, 1.5],
-  ])('a pinch %s: gap %d gives its zoom', (_case, gap, zoom) => {
-    const pinch = new PinchZoom();
-    pinch.grant(touches(100));
-    expect(pinch.move(touches(gap), 0, 0)).toBe(zoom);
-  });
-
-  it('one finger at the fitted size is left to the pager; a swipe down beyond 50 closes', () => {
-    const pinch = new PinchZoom();
-    expect(pinch.takes(oneFinger)).toBe(false);
-    expect(pinch.release(0, 50)).toBe(false);
-    expect(pinch.release(0, 51)).toBe(true);
-    pinch.grant(touches(100));
-    pinch.move(touches(200), 0, 0);
-    expect(pinch.takes(oneFinger)).toBe(true);
-    expect(pinch.release(0, 120)).toBe(false);
-  });
-
-  it.each([
-    ['a wide picture fits the width', 2, { width: 375, height: 187.5 }],
-    ['a tall picture fits the height', 0.25, { width: 166.75, height: 667 }],
-  ])('%s', (_case, ratio, size) => {
-    expect(fitPicture(ratio, { width: 375, height: 667 })).toEqual(size);
-  });
-
+describe('page dots', () => {
   it.each([
     [1, 0, { first: 0, last: 0 }],
     [12, 0, { first: 0, last: 9 }],

@@ -13,7 +13,7 @@ import { tabRouteNames, type TabParamList, type TabRouteName } from '@/state/nav
 import type { PartialRootState } from '@/state/testing/preloadedState';
 import { ModalLayerHost } from '@/ui/overlays/modalLayer';
 import { GlobalTextDialogComponent } from '@/ui/overlays/textDialog';
-import { makeTestStore } from '@/ui/testing/storeTestKit';
+import { makeTestStore } from './storeTestKit';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
