@@ -50,8 +50,8 @@ async function openEditor(params?: object, account: object = {}, replies = {}) {
     { UpdateAccount: UpdateAccountScreen as never },
     { name: 'UpdateAccount', params },
     {
-      account: { ...own, ...account },
-      config,
+      account: { ...own, ...account } as never,
+      config: config as never,
     },
   );
   await settle();
