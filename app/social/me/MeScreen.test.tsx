@@ -103,7 +103,7 @@ describe('what the Me tab shows', () => {
     [undefined, 0],
   ])('with showButtons %s the configured buttons number %i', (showButtons, count) => {
     renderMe({ showButtons });
-    expect(screen.queryAllByTestId(/^home\.shortcut-/)).toHaveLength(count);
+    expect(screen.queryAllByTestId(/^me\.shortcut-/)).toHaveLength(count);
   });
 
   it('"Log Out" asks first; "Cancel" keeps the member signed in (the English text)', async () => {

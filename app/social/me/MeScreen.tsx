@@ -42,7 +42,12 @@ function ServerParts({ width, navigator }: { width: number; navigator?: Navigati
       />
       {account.showButtons === true ? (
         <View style={styles.buttons}>
-          <ShortcutButtons buttons={buttons} width={buttonWidth} navigator={navigator} />
+          <ShortcutButtons
+            buttons={buttons}
+            width={buttonWidth}
+            navigator={navigator}
+            testID="me.shortcut"
+          />
         </View>
       ) : null}
       <BannerCarousel carousel={carousel} width={width} navigator={navigator} />
