@@ -50,7 +50,7 @@ function ServerParts({ width, navigator }: { width: number; navigator?: Navigati
           />
         </View>
       ) : null}
-      <BannerCarousel carousel={carousel} width={width} navigator={navigator} />
+      <BannerCarousel carousel={carousel} width={width} navigator={navigator} testID="me" />
     </>
   );
 }
