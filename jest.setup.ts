@@ -132,3 +132,7 @@ jest.mock('@/platform/updates', () => ({
 jest.mock('@/platform/videoTrimmer', () =>
   jest.requireActual('@/platform/testing/fakeVideoTrimmer'),
 );
+
+// The real-time media stack and the in-call audio manager are native: tests get the scripted fakes.
+jest.mock('@/platform/webrtc', () => jest.requireActual('@/platform/testing/fakeWebRtc'));
+jest.mock('@/platform/inCallAudio', () => jest.requireActual('@/platform/testing/fakeInCallAudio'));

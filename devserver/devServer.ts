@@ -22,6 +22,7 @@ import { pushStreamPath, PushStreams, type PushMessage } from './pushStreams';
 import { parseBody, readRawBody, RequestBodyError } from './requestBody';
 import { SocketHub } from './socketHub';
 import { Store, type Member } from './store';
+import { TrafficLog } from './trafficLog';
 import type { World } from './views';
 
 export type DevServerOptions = {
@@ -180,6 +181,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let remoteConfig = remoteConfigOverrides(host);
 
   hub = new SocketHub(() => world, { port: options.wsPort ?? 8082, host: bindHost });
+  const traffic = new TrafficLog();
+  hub.traffic = traffic;
   const wsServer = hub.server;
   let wsPort: number;
   try {
@@ -217,6 +220,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       contentType,
       await readRawBody(req, isForm ? maxUploadBytes : maxJsonBytes),
     );
+    traffic.rest(path, viewer?.Id ?? null, body);
     const context = { world, body, headers: req.headers, frames: hub! };
     if (viewer) viewer.LastOnline = world.store.timestamp();
     const run = (): Envelope =>
@@ -519,7 +523,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         });
       }
       sendJson(res, 200, { Result: 1, RoomId: room.Id, Messages: room.messages.length });
+    } else if (path === '/control/loopback-candidates') {
+      // Browsers on one machine also gather candidates of other interfaces, which no test may reach.
+      hub!.loopbackCandidatesOnly = body.On === true;
+      sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/traffic') {
+      const entries = traffic.list();
+      if (body.clear === true) traffic.clear();
+      sendJson(res, 200, { Result: 1, Entries: entries });
     } else if (path === '/control/reset') {
+      hub!.loopbackCandidatesOnly = false;
+      traffic.clear();
       media.clearUploads();
       mediaRequests.clear();
       overrides.clear();

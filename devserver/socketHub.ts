@@ -10,6 +10,7 @@ import { maxJsonDepth, nestsDeeperThan } from './inputLimits';
 import { createCall, finalStates } from './operations/calls';
 import type { FramePusher } from './operations/types';
 import type { Call, Member, Room } from './store';
+import { candidateAddress, type TrafficLog } from './trafficLog';
 import type { World } from './views';
 
 // A socket is logged in by a session token. The member is looked up from it at every use, so a session
@@ -35,6 +36,10 @@ export class SocketHub implements FramePusher {
   private readonly waiting: Record<'chat' | 'call', number[]> = { chat: [], call: [] };
   private outageRunning = false;
   private closed = false;
+  /** Tests on one machine: relay only the loopback candidates of calls. */
+  loopbackCandidatesOnly = false;
+  /** Where the frames members send are written down, when a test keeps a log. */
+  traffic: TrafficLog | null = null;
 
   constructor(
     private readonly world: () => World,
@@ -220,6 +225,7 @@ export class SocketHub implements FramePusher {
       if (member) connection.token = header.Token as string;
     }
     if (!member) return this.refuse(socket, command, ErrorCode.notAllowed, 'Log in first');
+    this.traffic?.frame(member.Id, frame);
     const payload = (
       typeof frame.Data === 'object' && frame.Data !== null ? frame.Data : {}
     ) as Frame;
@@ -258,6 +264,12 @@ export class SocketHub implements FramePusher {
         return this.refuse(socket, command, ErrorCode.notAllowed, 'This call has ended');
       call.leftAfterEnd.add(sender.Id);
     }
+    if (
+      command === 'webrtc_candidate' &&
+      this.loopbackCandidatesOnly &&
+      candidateAddress(data.Candidate) !== '127.0.0.1'
+    )
+      return;
     if (command === 'webrtc_calling' && call.State === 'connecting') call.State = 'calling';
     const relayed: Frame = {
       Command: command,

@@ -1,6 +1,7 @@
 // Chat and calls between two members over the real socket: A (the demo member) writes to B (member
 // 1002), B's badge and room follow at once; a socket outage while A writes costs B nothing; A's call opens
 // the incoming call screen in B; malformed frames change nothing.
+import { callSnapshot } from '../callKit.mjs';
 import { demoSession, memberSession, openWithStoredSession } from '../harness.mjs';
 import { control, patient, snapshot, until, waitForState } from '../realtimeKit.mjs';
 
@@ -129,12 +130,15 @@ export default {
           }),
         [B_ID, callId],
       );
-      const callScreen = b.page.getByTestId('route-CallScreen');
-      await callScreen.waitFor(patient);
-      const params = await callScreen.innerText();
-      for (const expected of ['"mode":"incoming"', `"partnerId":${A_ID}`, `"callId":${callId}`]) {
-        if (!params.includes(expected)) throw new Error(`the call screen has ${params}`);
-      }
+      await b.page.getByTestId('route-CallScreen').waitFor(patient);
+      // The params the call screen runs with.
+      let params;
+      await until(async () => {
+        params = (await callSnapshot(b.page))?.params;
+        return params !== undefined;
+      }, "B's call screen to start its call");
+      if (params.mode !== 'incoming' || params.partnerId !== A_ID || params.callId !== callId)
+        throw new Error(`the call screen has ${JSON.stringify(params)}`);
 
       // Malformed frames: dropped quietly, the socket goes on.
       const before = await snapshot(b.page);

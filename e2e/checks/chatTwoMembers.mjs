@@ -3,22 +3,18 @@
 // tab's badge and lists follow; a message sent during a socket outage reaches B's open chat once.
 import { Resvg } from '@resvg/resvg-js';
 
-import { memberSession, openWithStoredSession } from '../harness.mjs';
-import { control, patient, snapshot, until, waitForState } from '../realtimeKit.mjs';
+import { openWithStoredSession } from '../harness.mjs';
+import {
+  control,
+  englishSession,
+  patient,
+  snapshot,
+  until,
+  waitForState,
+} from '../realtimeKit.mjs';
 
 const A_ID = 1001;
 const B_ID = 1002;
-
-/** A session of the member in English, so that the check reads the English titles. */
-async function englishSession(backend, uid) {
-  const { token } = await memberSession(backend, uid);
-  await fetch(`${backend.apiBaseUrl}/account/update`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ Language: 'en' }),
-  });
-  return memberSession(backend, uid);
-}
 
 const roomMessages = (state, roomId) => state.room.rooms[String(roomId)]?.Messages ?? [];
 // Runs in the page: only its own arguments are in scope.

@@ -57,6 +57,10 @@ export const Settings = {
   rewardedAdUnitIdIos: text(process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_IOS, ''),
   /** The one-character suffix of the rewarded-gold token, which the server checks as well. */
   rewardTokenSuffix: text(process.env.EXPO_PUBLIC_REWARD_TOKEN_SUFFIX, ''),
+  /** Host of the calls' STUN and TURN relay; empty: calls gather no relay candidates. */
+  relayHost: text(process.env.EXPO_PUBLIC_RELAY_HOST, ''),
+  turnUsername: text(process.env.EXPO_PUBLIC_TURN_USERNAME, ''),
+  turnCredential: text(process.env.EXPO_PUBLIC_TURN_CREDENTIAL, ''),
   /** The web's push messages: a development back-end's push stream; empty gives no messaging token. */
   devPushStreamUrl: text(process.env.EXPO_PUBLIC_DEV_PUSH_STREAM_URL, ''),
   /** The update service's deployment keys (its channels), by system and server environment. */

@@ -1,7 +1,13 @@
 // Anonymous matching.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
 
 export const anonymousRoutes = {
-  stack: [{ name: 'AnonymousMatching', modal: 'sheet' }],
+  stack: [
+    {
+      name: 'AnonymousMatching',
+      modal: 'sheet',
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+      getComponent: () => require('./AnonymousMatchingScreen').AnonymousMatchingScreen,
+    },
+  ],
 } satisfies RouteTable;

@@ -1,7 +1,13 @@
 // The call screen and its signalling.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
 
 export const callRoutes = {
-  stack: [{ name: 'CallScreen', modal: 'sheet' }],
+  stack: [
+    {
+      name: 'CallScreen',
+      modal: 'sheet',
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+      getComponent: () => require('./CallScreen').CallScreen,
+    },
+  ],
 } satisfies RouteTable;

@@ -1,7 +1,12 @@
 // The call history.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
 
 export const callHistoryRoutes = {
-  stack: [{ name: 'CallListScreen' }],
+  stack: [
+    {
+      name: 'CallListScreen',
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+      getComponent: () => require('./CallListScreen').CallListScreen,
+    },
+  ],
 } satisfies RouteTable;

@@ -1,7 +1,17 @@
 // The caller overview before a call, and the rating after one.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
 
 export const callerOverviewRoutes = {
-  stack: [{ name: 'CallerOverview' }, { name: 'RateCall' }],
+  stack: [
+    {
+      name: 'CallerOverview',
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+      getComponent: () => require('./CallerOverviewScreen').CallerOverviewScreen,
+    },
+    {
+      name: 'RateCall',
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+      getComponent: () => require('./RateCallScreen').RateCallScreen,
+    },
+  ],
 } satisfies RouteTable;

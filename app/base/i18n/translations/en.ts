@@ -531,6 +531,9 @@ export const en: TranslationTable = {
   'Verify check': 'Verification mark',
   'Finish verification to have more benefits': 'Finish verification to have more benefits',
   Post: 'Post',
-  // The profile editor and settings.
+  // Calls and anonymous matching.
   Ok: 'Ok',
+  Stop: 'Stop',
+  'Chat for fun': 'Chat for fun',
+  'Type some thing...': 'Type something...',
 };

@@ -8,9 +8,9 @@ describe('translation tables', () => {
   it('hold every key once per language, most of them in both', () => {
     const viKeys = Object.keys(vi);
     const enKeys = Object.keys(en);
-    expect(viKeys).toHaveLength(499);
-    expect(enKeys).toHaveLength(489);
-    expect(new Set([...viKeys, ...enKeys]).size).toBe(504);
+    expect(viKeys).toHaveLength(502);
+    expect(enKeys).toHaveLength(492);
+    expect(new Set([...viKeys, ...enKeys]).size).toBe(507);
     expect(viKeys.filter((key) => !(key in en))).toHaveLength(15);
     expect(enKeys.filter((key) => !(key in vi))).toHaveLength(5);
   });

@@ -538,6 +538,9 @@ export const vi: TranslationTable = {
   // The member's own verified photo, shown on the public profile.
   show_verified_image_des:
     'Ảnh này được chụp khi {{name}} xác minh khuôn mặt và khớp với ảnh đại diện.',
-  // The profile editor and settings.
+  // Calls and anonymous matching.
   Ok: 'Đồng ý',
+  Stop: 'Dừng lại',
+  'Chat for fun': 'Trò chuyện cho vui',
+  'Type some thing...': 'Nhập gì đó...',
 };
