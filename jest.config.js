@@ -5,7 +5,7 @@ module.exports = {
   // The `@/` path alias of tsconfig.json.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|immer|@reduxjs|redux-persist|react-native-toast-message|react-native-modal|react-native-animatable|js-base64|rn-emoji-keyboard|react-native-popup-menu))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|immer|@reduxjs|redux-persist|react-native-toast-message|js-base64|rn-emoji-keyboard|react-native-popup-menu))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   fakeTimers: { enableGlobally: false },

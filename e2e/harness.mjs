@@ -1,6 +1,6 @@
 // Browser-test harness: builds the web app, serves it on a free loopback port and opens it in Debian's
 // chromium through playwright-core.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
@@ -9,25 +9,25 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { exportWeb } from '../scripts/webBuild.mjs';
+
 const developmentKeys = createRequire(import.meta.url)('../devserver/fixture/developmentKeys.json');
 
 export const rootDir = resolve(import.meta.dirname, '..');
 export const distDir = join(rootDir, 'dist');
 
-/** Exports the web build offline into dist/. `env` adds build variables (EXPO_PUBLIC_*). */
-export function exportWebBuild(env = {}) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      cwd: rootDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-  }
+/**
+ * Exports the production web build offline into dist/, as `npm run build:web` does. `env` adds build
+ * variables (EXPO_PUBLIC_*); `projectDir` and `outputDir` export another project (a benchmark's baseline
+ * page) into a folder of its own.
+ */
+export function exportWebBuild(env = {}, { projectDir = rootDir, outputDir = distDir } = {}) {
+  exportWeb({
+    projectDir,
+    outputDir,
+    env: { EXPO_OFFLINE: '1', CI: '1', ...env },
+    args: ['--clear'],
+  });
 }
 
 /** The build variables that point a web build at a development back-end, with the debug hook on. */
@@ -68,8 +68,8 @@ function browserOptions({ notifications: _notifications, ...options }) {
 }
 
 /** Raw and gzip size of the exported JavaScript. */
-export function bundleSize() {
-  const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
+export function bundleSize(dir = distDir) {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzip = 0;
   for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
@@ -90,13 +90,23 @@ const mimeTypes = {
   '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
   '.otf': 'font/otf',
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
 };
 
-/** Serves dist/ on 127.0.0.1 (unknown paths get index.html); resolves to { url, close }. */
-export function serveDist() {
+// Types a web host sends compressed when asked to (`serveDist({ compress: true })`).
+const compressible = new Set(['.html', '.js', '.json', '.css', '.svg']);
+
+/**
+ * Serves dist/ (or `dir`) on 127.0.0.1 (unknown paths get index.html); resolves to { url, close }.
+ * With `compress`, text files go out gzip-encoded to a browser that accepts it, as a web host sends them.
+ */
+export function serveDist({ dir = distDir, compress = false } = {}) {
+  const root = resolve(dir);
+  const gzipped = new Map();
   const server = createServer((request, response) => {
     let path;
     try {
@@ -105,13 +115,22 @@ export function serveDist() {
       response.writeHead(400).end();
       return;
     }
-    let file = resolve(distDir, `.${path}`);
-    if (!file.startsWith(distDir + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(distDir, 'index.html');
+    let file = resolve(root, `.${path}`);
+    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
     }
-    response.writeHead(200, {
-      'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream',
-    });
+    const headers = { 'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream' };
+    if (
+      compress &&
+      compressible.has(extname(file)) &&
+      /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
+    ) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      response.end(gzipped.get(file));
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   return new Promise((resolvePromise) => {

@@ -36,7 +36,8 @@ run('npx', [
   'jest.bench.config.js',
   '--passWithNoTests',
   '--runInBand',
-  ...(only ? [only] : []),
+  // jest matches the pattern against the whole path: only the file name is to match.
+  ...(only ? [`${only.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[^/]*$`] : []),
 ]);
 
 process.exit(failed ? 1 : 0);

@@ -1,23 +1,13 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StyleProp, TextStyle } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '@/base/theme/colors';
+import { bundledIconFamilies } from './bundledIconFamilies';
+import { startGlyphFamily, startGlyphs } from './startGlyphs';
+import { Text } from './text';
+import type { IconFamilies, IconFamily, VectorIconType } from './vectorIconFamilies';
 
-// One family per type string; each is imported on its own so the web bundle carries only these fonts.
-interface IconFamily {
-  getRawGlyphMap(): Record<string, number | string>;
-}
-const families: Record<VectorIconType, IconFamily> = {
-  ionicon: Ionicons,
-  'font-awesome-5': FontAwesome5,
-  'font-awesome': FontAwesome,
-  fontisto: Fontisto,
-};
-
-export type VectorIconType = 'ionicon' | 'font-awesome-5' | 'font-awesome' | 'fontisto';
+export type { VectorIconType } from './vectorIconFamilies';
 
 // A ready-made icon: dialogs and toasts take one of these as their icon.
 export interface VectorIconPreset {
@@ -35,14 +25,44 @@ export interface VectorIconProps {
   style?: StyleProp<TextStyle>;
 }
 
+// The families: a device has them from the start, the web app once the deferred chunk installs them.
+let families: IconFamilies | null = bundledIconFamilies;
+const listeners = new Set<() => void>();
+
+export function installVectorIconFamilies(installed: IconFamilies): void {
+  families = installed;
+  listeners.forEach((listener) => listener());
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const currentFamilies = () => families;
+
 function familyOf(type: unknown): IconFamily | undefined {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(families, type)
+  return families &&
+    typeof type === 'string' &&
+    Object.prototype.hasOwnProperty.call(families, type)
     ? families[type as VectorIconType]
     : undefined;
 }
 
-// True when the set named by `type` has a glyph called `name`.
+/** The code point of a glyph that the web page's own small font holds (see `startGlyphs`). */
+function startGlyphOf(type: unknown, name: unknown): number | undefined {
+  if (Platform.OS !== 'web' || typeof type !== 'string' || typeof name !== 'string') return;
+  const glyphs = Object.prototype.hasOwnProperty.call(startGlyphs, type)
+    ? startGlyphs[type]
+    : undefined;
+  return glyphs && Object.prototype.hasOwnProperty.call(glyphs, name) ? glyphs[name] : undefined;
+}
+
+// True when the set named by `type` has a glyph called `name`. In the browser, before the families are
+// in, only the start glyphs are known.
 export function isKnownVectorIcon(type: unknown, name: unknown): boolean {
+  if (startGlyphOf(type, name) !== undefined) return true;
   const family = familyOf(type);
   return (
     family !== undefined &&
@@ -52,20 +72,26 @@ export function isKnownVectorIcon(type: unknown, name: unknown): boolean {
 }
 
 // An icon drawn from an icon font. An unknown set or glyph (say, from a server-described dialog)
-// draws nothing rather than throwing or showing a placeholder box.
+// draws nothing rather than throwing or showing a placeholder box. In the browser a glyph of the first
+// route is drawn from the page's small font, the way the family draws it, so that the whole icon font
+// is not fetched for it; the others draw once the families are in.
 export function VectorIcon({ type, name, size = 24, color = Colors.icon, style }: VectorIconProps) {
-  if (!isKnownVectorIcon(type, name)) return null;
-  const props = { size, color, style };
-  switch (type as VectorIconType) {
-    case 'ionicon':
-      return <Ionicons name={name as keyof typeof Ionicons.glyphMap} {...props} />;
-    case 'font-awesome-5':
-      return <FontAwesome5 name={name} {...props} />;
-    case 'font-awesome':
-      return <FontAwesome name={name as keyof typeof FontAwesome.glyphMap} {...props} />;
-    case 'fontisto':
-      return <Fontisto name={name as keyof typeof Fontisto.glyphMap} {...props} />;
-    default:
-      return null;
+  useSyncExternalStore(subscribe, currentFamilies, currentFamilies);
+  const startGlyph = startGlyphOf(type, name);
+  if (startGlyph !== undefined) {
+    return (
+      <Text selectable={false} style={[{ fontSize: size, color }, style, startGlyphStyle]}>
+        {String.fromCodePoint(startGlyph)}
+      </Text>
+    );
   }
+  if (!isKnownVectorIcon(type, name)) return null;
+  const Family = families![type as VectorIconType];
+  return <Family name={name as string} size={size} color={color} style={style} />;
 }
+
+const startGlyphStyle = {
+  fontFamily: startGlyphFamily,
+  fontWeight: 'normal',
+  fontStyle: 'normal',
+} as const satisfies TextStyle;

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-import { AppAssets, AppCircleFlags, Colors, Icons, Images } from './assets';
+import { AppAssets, AppCircleFlags, Colors, Icons, Images } from './appAssets';
 
 // The pictures behind each index, read from the require paths of its source file: in jest a
 // picture require only says "resolved", so the file itself is checked on disk.

@@ -1,17 +1,14 @@
 import { Colors } from '@/base/theme/colors';
-import { AppCircleFlags } from './circleFlags';
 import { IconPictures } from './iconPictures';
 import { ImagePictures } from './imagePictures';
 import { VectorIconPresets } from './vectorIconPresets';
 
-// The one index of everything a screen draws: pictures shipped with the app and the palette.
+// The index of the pictures shipped with the app and the palette. The round flags are not here but in
+// `appAssets.ts`, reached through `getCircleFlagIconByCode`: they load with the screens that draw them.
 export const Icons = Object.freeze({ ...IconPictures, vector: VectorIconPresets });
 export const Images = Object.freeze({ ...ImagePictures });
 
-export { AppCircleFlags, Colors };
-
-export const AppAssets = Object.freeze({ Icons, Colors, Images, AppCircleFlags });
+export { Colors };
 
 export type IconName = Exclude<keyof typeof Icons, 'vector'>;
 export type ImageName = keyof typeof Images;
-export type CircleFlagCode = keyof typeof AppCircleFlags;

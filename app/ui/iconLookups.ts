@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { AppCircleFlags, Icons } from './assets';
+import { Icons } from './assets';
+import { AppCircleFlags } from './circleFlags';
 
 // Call history icon by call kind and direction. The kind is compared exactly ("Video" is not "video").
 export function getCallIconByType(

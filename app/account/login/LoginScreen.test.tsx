@@ -10,6 +10,7 @@ import { devIdentityControls } from '@/platform/devIdentityProvider';
 import { serverAuthen } from '@/state/account/sessionDependencies';
 import { rootReducer } from '@/state/store/rootReducer';
 import { preloadedState, type PartialRootState } from '@/state/testing/preloadedState';
+import { ModalLayerHost } from '@/ui/overlays/modalLayer';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
 import { LoginScreen } from './LoginScreen';
@@ -25,6 +26,8 @@ function renderLogin(preloaded: PartialRootState = {}) {
           <Stack.Screen name="Login" component={LoginScreen} />
         </Stack.Navigator>
       </NavigationContainer>
+      {/* The policy dialog is drawn in the app's modal layer. */}
+      <ModalLayerHost />
     </Provider>,
   );
   return store;

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
 
 import { Const } from '@/base/config/constants';
 import { Colors } from '@/base/theme/colors';
 import { GradientFillButton, OutlineButton } from '@/ui/buttons';
+import { DialogLayer } from '@/ui/overlays/dialogFrame';
 import { useAppTranslate } from './loginDependencies';
 import { PolicyPage } from './PolicyPage';
 
@@ -31,11 +31,10 @@ export function PolicyAgreementDialog({
 }: PolicyAgreementDialogProps) {
   const { t } = useAppTranslate();
   return (
-    <ReactNativeModal
-      isVisible={visible}
+    <DialogLayer
+      visible={visible}
       style={styles.modal}
-      statusBarTranslucent
-      onBackButtonPress={() => call(onDismiss)}
+      backHandle={() => call(onDismiss)}
       backdropOpacity={0.5}
       testID="policy-dialog"
     >
@@ -62,7 +61,7 @@ export function PolicyAgreementDialog({
           />
         </View>
       </View>
-    </ReactNativeModal>
+    </DialogLayer>
   );
 }
 

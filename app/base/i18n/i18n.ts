@@ -2,37 +2,32 @@
 // and one plain translator for code that runs outside drawing (handlers, timers, thunks).
 import 'dayjs/locale/vi';
 
-import { createInstance, type i18n as I18n, type TOptions } from 'i18next';
-import { useCallback } from 'react';
+import { createInstance, type i18n as I18n, type Resource, type TOptions } from 'i18next';
+import { useCallback, useSyncExternalStore } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { getDeviceLocaleTag } from '@/platform/deviceLocale';
-import { en } from './translations/en';
+import { firstTable } from './firstTable';
+import {
+  appLanguages,
+  deviceLanguage,
+  fallbackLanguage,
+  firstLanguage,
+  isAppLanguage,
+  type AppLanguage,
+} from './languages';
+import { loadedTable, loadTable } from './translations/translationLoader';
 import type { TranslationTable } from './translations/translationTable';
-import { vi } from './translations/vi';
 
-/** The supported languages and their tables; no other list of languages exists. */
-export const translationTables = { vi, en } as const satisfies Record<string, TranslationTable>;
-
-export type AppLanguage = keyof typeof translationTables;
+export { appLanguages, isAppLanguage, languageOfLocaleTag, type AppLanguage } from './languages';
 export type TranslateValues = Readonly<Record<string, unknown>>;
 
-const fallbackLanguage: AppLanguage = 'en';
-
-export function isAppLanguage(code: unknown): code is AppLanguage {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(translationTables, code);
+// The tables in memory when the app starts: both on a device, none in a browser, which fetches the one
+// of the language it shows (see `switchLanguage`).
+const resources: Resource = {};
+for (const code of appLanguages) {
+  const table = loadedTable(code);
+  if (table) resources[code] = { translation: table };
 }
-
-/** "vi-VN" gives "vi", "fr-FR" gives "fr". */
-export function languageOfLocaleTag(tag: string): string {
-  return tag.split('-')[0];
-}
-
-const deviceLanguage = languageOfLocaleTag(getDeviceLocaleTag());
-
-const resources = Object.fromEntries(
-  Object.entries(translationTables).map(([code, table]) => [code, { translation: table }]),
-);
 
 /** The engine handed to the view tree's translation provider. */
 export const i18nSetup: I18n = createInstance();
@@ -47,10 +42,78 @@ void i18nSetup.use(initReactI18next).init({
   // A key the current table lacks shows the key itself.
   fallbackLng: false,
   initAsync: false,
-  react: { useSuspense: false },
+  // A table that arrives later draws the texts again.
+  react: { useSuspense: false, bindI18nStore: 'added' },
 });
 
-let globalLanguage: AppLanguage = isAppLanguage(deviceLanguage) ? deviceLanguage : fallbackLanguage;
+let globalLanguage: AppLanguage = firstLanguage;
+
+function holdTable(code: AppLanguage, table: TranslationTable): void {
+  if (!i18nSetup.hasResourceBundle(code, 'translation')) {
+    i18nSetup.addResourceBundle(code, 'translation', table);
+  }
+}
+
+// The language whose table is on its way, until the switch to it is made.
+let awaited: AppLanguage | null = null;
+const readinessListeners = new Set<() => void>();
+const notifyReadiness = () => readinessListeners.forEach((listener) => listener());
+
+/**
+ * Runs `apply` (the switch of the engines to `code`, with whatever follows the language elsewhere)
+ * once the table of `code` is in memory: at once when it is, else when it arrives, unless another
+ * language was asked for meanwhile. If the table cannot be fetched, the language stays as it is.
+ */
+export function switchLanguage(code: AppLanguage, apply: () => void): void {
+  awaited = code;
+  const run = (table: TranslationTable) => {
+    if (awaited !== code) return;
+    holdTable(code, table);
+    awaited = null;
+    apply();
+    notifyReadiness();
+  };
+  const table = loadedTable(code);
+  if (table) {
+    run(table);
+    return;
+  }
+  notifyReadiness();
+  loadTable(code).then(run, () => {
+    if (awaited !== code) return;
+    awaited = null;
+    notifyReadiness();
+  });
+}
+
+// A browser is fetching the first language's table (see firstTable.ts): the first drawing waits for it.
+if (!loadedTable(firstLanguage)) {
+  awaited = firstLanguage;
+  firstTable.then(
+    (table) => {
+      holdTable(firstLanguage, table);
+      if (awaited === firstLanguage) awaited = null;
+      notifyReadiness();
+    },
+    () => {
+      if (awaited === firstLanguage) awaited = null;
+      notifyReadiness();
+    },
+  );
+}
+
+const subscribeReadiness = (listener: () => void) => {
+  readinessListeners.add(listener);
+  return () => {
+    readinessListeners.delete(listener);
+  };
+};
+const languageReady = () => awaited === null;
+
+/** False while the table of the language being switched to is still on its way. */
+export function useLanguageReady(): boolean {
+  return useSyncExternalStore(subscribeReadiness, languageReady, languageReady);
+}
 
 /** Sets the language of the plain translator. Unsupported codes are ignored. */
 export function setGlobalLanguage(code: string): void {
@@ -71,10 +134,12 @@ function fillPlaceholders(text: string, values: TranslateValues | undefined): st
 }
 
 function lookUp(key: string): string {
-  const own: TranslationTable = translationTables[globalLanguage];
-  if (Object.prototype.hasOwnProperty.call(own, key)) return own[key];
-  const english: TranslationTable = translationTables[fallbackLanguage];
-  if (Object.prototype.hasOwnProperty.call(english, key)) return english[key];
+  const own = loadedTable(globalLanguage);
+  if (own && Object.prototype.hasOwnProperty.call(own, key)) return own[key];
+  const english = loadedTable(fallbackLanguage);
+  // The fallback table is fetched the first time it is missed (only a browser ever misses it).
+  if (!english) void loadTable(fallbackLanguage).catch(() => undefined);
+  if (english && Object.prototype.hasOwnProperty.call(english, key)) return english[key];
   return key;
 }
 

@@ -8,8 +8,9 @@ import { useFonts } from 'expo-font';
 import { Font } from './styles';
 
 // The app's font files under the family names that text styles use (each weight is its own family,
-// so styles pick a weight by name and never by fontWeight).
-export const AppFontFiles: Readonly<Record<(typeof Font)[keyof typeof Font], number>> = {
+// so styles pick a weight by name and never by fontWeight). The web page declares its own copies of
+// them (fonts.web.ts).
+const AppFontFiles: Readonly<Record<(typeof Font)[keyof typeof Font], number>> = {
   [Font.normal]: Quicksand_400Regular,
   [Font.regular]: Quicksand_400Regular,
   [Font.semiBold]: Quicksand_600SemiBold,

@@ -14,9 +14,11 @@ import { screenHeader } from '@/base/theme/styles';
 import { setDeepLinkHandler } from '@/state/navigation/deepLinkHandler';
 import { rootNavigationRef } from '@/state/navigation/navigationRef';
 import { stackRouteNames, type RootStackParamList } from '@/state/navigation/routes';
-import type { ModalGroup, RouteTable, StackRouteEntry } from '@/state/navigation/routeTable';
+import type { ModalGroup, StackRouteEntry } from '@/state/navigation/routeTable';
 import { store } from '@/state/store/store';
 import { createInterstitialAdRule, interstitialAds } from '@/shell/ads/interstitialAdRule';
+import { loadDeferredWhenIdle } from '@/shell/deferred/loadDeferred';
+import { useDeferredState } from '@/shell/deferred/useDeferred';
 import { setDeepLinkRouter } from '@/shell/deepLinks/DeepLinkListener';
 import { navigateDeepLink } from '@/shell/deepLinks/deepLinkRouter';
 import { DynamicLinkListener } from '@/shell/deepLinks/dynamicLinks';
@@ -24,8 +26,9 @@ import { directLaunchMessage } from '@/shell/push/pushRouting';
 import { initialRouteFor } from './initialRoute';
 import { installNavigationDebugHook } from './navigationDebugHook';
 import { installNavigationServices } from './installNavigationServices';
-import { featureRouteTables, mergeRouteTables, screenOrPlaceholder } from './routeRegistry';
-import { TabBar } from './TabBar';
+import { deferredScreen } from './DeferredScreen';
+import { mergeRouteTables, screenOrPlaceholder } from './routeMerging';
+import { startRouteTables } from './startRoutes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -36,12 +39,8 @@ const theme = {
   colors: { ...DarkTheme.colors, background: Colors.background[0], primary: Colors.feature[0] },
 };
 
-/** The shell's own route: the main tabs. */
-const shellRoutes = {
-  stack: [{ name: 'TabBar', getComponent: () => TabBar }],
-} satisfies RouteTable;
-
-const routes = mergeRouteTables([shellRoutes, ...featureRouteTables]);
+/** Drawn from the entry's own bundle; every other route's screen and options come with the deferred chunk. */
+const startRoutes = mergeRouteTables(startRouteTables);
 
 const transparentModal: StackNavigationOptions = {
   presentation: 'transparentModal',
@@ -75,6 +74,7 @@ function linkFromOutside(link: string) {
 }
 
 export function AppNavigator() {
+  const deferred = useDeferredState().modules;
   // The first route is chosen once, from the restored state.
   const [initialRouteName] = useState(() => initialRouteFor(store.getState(), stackRouteNames));
   // Created at the first drawing, so the first screen's stay is measured from now.
@@ -103,6 +103,8 @@ export function AppNavigator() {
     adRule.begin(rootNavigationRef.getRootState());
     // The push message that launched the app opens its screen now (and shows as a message later).
     directLaunchMessage();
+    // The first route is drawn: the other screens come next, while the member looks at it.
+    loadDeferredWhenIdle();
   };
 
   const onStateChange = (state: NavigationState | undefined) => adRule.onStateChange(state);
@@ -116,14 +118,19 @@ export function AppNavigator() {
     >
       <DynamicLinkListener />
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackOptions}>
-        {stackRouteNames.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            {...screenOrPlaceholder(routes.stack.get(name)?.getComponent)}
-            options={optionsOf(routes.stack.get(name))}
-          />
-        ))}
+        {stackRouteNames.map((name) => {
+          const start = startRoutes.stack.get(name);
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              {...(start
+                ? screenOrPlaceholder(start.getComponent)
+                : { component: deferredScreen(name) })}
+              options={optionsOf(start ?? deferred?.deferredRoutes.stack.get(name))}
+            />
+          );
+        })}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -22,7 +22,8 @@ import { setInitialRouteName } from '@/state/navigation/routeSlice';
 import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
 import { Text } from '@/ui/text';
 import { OtaUpdateWatcher } from '@/ui/updates/OtaUpdateWatcher';
-import { featureRoutes, screenOrPlaceholder } from './routeRegistry';
+import { screenOrPlaceholder } from './routeMerging';
+import { featureRoutes } from './routeRegistry';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,15 +1,8 @@
 // Every screen feature's route table. A feature folder exports its table from its `routes.ts`; a new
 // feature adds one import and one entry here, a new screen of a listed feature only touches its own table.
-import type { ComponentType } from 'react';
-
-import type { RouteName, TabRouteName } from '@/state/navigation/routes';
-import type {
-  RouteTable,
-  ScreenComponent,
-  StackRouteEntry,
-  TabRouteEntry,
-} from '@/state/navigation/routeTable';
-import { RoutePlaceholder } from '@/ui/layout/RoutePlaceholder';
+// Only the deferred chunk imports this module (app/shell/deferred), so the screens named here load on
+// demand, however their tables import them; the first route's own tables are in `startRoutes.ts`.
+import type { RouteTable } from '@/state/navigation/routeTable';
 import { giftsRoutes } from '@/account/gifts/routes';
 import { infoRoutes } from '@/account/info/routes';
 import { livenessRoutes } from '@/account/liveness/routes';
@@ -38,6 +31,7 @@ import { callerOverviewRoutes } from '@/talk/callerOverview/routes';
 import { callHistoryRoutes } from '@/talk/callHistory/routes';
 import { chatRoutes } from '@/talk/chat/routes';
 import { messagesRoutes } from '@/talk/messages/routes';
+import { mergeRouteTables } from './routeMerging';
 
 export const featureRouteTables: readonly RouteTable[] = [
   giftsRoutes,
@@ -70,27 +64,4 @@ export const featureRouteTables: readonly RouteTable[] = [
   messagesRoutes,
 ];
 
-export interface MergedRoutes {
-  stack: ReadonlyMap<RouteName, StackRouteEntry>;
-  tabs: ReadonlyMap<TabRouteName, TabRouteEntry>;
-}
-
-/** One entry per route; a route listed twice keeps its first entry (the registry test refuses that). */
-export function mergeRouteTables(tables: readonly RouteTable[]): MergedRoutes {
-  const stack = new Map<RouteName, StackRouteEntry>();
-  const tabs = new Map<TabRouteName, TabRouteEntry>();
-  for (const table of tables) {
-    for (const entry of table.stack ?? []) if (!stack.has(entry.name)) stack.set(entry.name, entry);
-    for (const entry of table.tabs ?? []) if (!tabs.has(entry.tab)) tabs.set(entry.tab, entry);
-  }
-  return { stack, tabs };
-}
-
 export const featureRoutes = mergeRouteTables(featureRouteTables);
-
-/** A route's screen as its table gives it; a route without one shows the placeholder. */
-export function screenOrPlaceholder(getComponent: (() => ScreenComponent) | undefined) {
-  return getComponent
-    ? { getComponent: getComponent as () => ComponentType<object> }
-    : { component: RoutePlaceholder as ComponentType<object> };
-}

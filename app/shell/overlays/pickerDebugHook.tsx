@@ -5,10 +5,11 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PickedMedia } from '@/platform/mediaPickerPort';
-import { GlobalLocationPicker, type LocationSelection } from '@/ui/location/locationPicker';
+import type { LocationSelection } from '@/ui/location/locationPicker';
 import { MediaPicker } from '@/ui/media/mediaPicker';
 import { VideoPreview } from '@/ui/media/VideoPreview';
 import { ModalPortal } from '@/ui/overlays/modalLayer';
+import { loadDeferred } from '@/shell/deferred/loadDeferred';
 
 const debugBuild = __DEV__ || process.env.EXPO_PUBLIC_OVERLAY_DEBUG === '1';
 
@@ -34,18 +35,24 @@ export function installPickerDebugHook(): void {
   const hook: PickerDebugHook = {
     pickerResults,
     openImageSheet: () =>
-      MediaPicker.openImageActionSheet({
-        onPickImageResult: (record) => pickerResults.picked.push(record),
-      }),
+      void whenSheetsMounted().then(() =>
+        MediaPicker.openImageActionSheet({
+          onPickImageResult: (record) => pickerResults.picked.push(record),
+        }),
+      ),
     openVideoSheet: () =>
-      MediaPicker.openVideoActionSheet({
-        onPickVideoResult: (record) => pickerResults.picked.push(record),
-      }),
+      void whenSheetsMounted().then(() =>
+        MediaPicker.openVideoActionSheet({
+          onPickVideoResult: (record) => pickerResults.picked.push(record),
+        }),
+      ),
     openLocationPicker: (options) =>
-      GlobalLocationPicker.open({
-        options,
-        onLocationSelected: (selection) => pickerResults.locations.push(selection),
-      }),
+      void whenSheetsMounted().then((deferred) =>
+        deferred.GlobalLocationPicker.open({
+          options,
+          onLocationSelected: (selection) => pickerResults.locations.push(selection),
+        }),
+      ),
     showVideoPreview: (source) => {
       videoSource = source;
       listeners.forEach((listener) => listener());
@@ -57,6 +64,16 @@ export function installPickerDebugHook(): void {
   };
 }
 
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/** The sheets' hosts come with the deferred chunk: the hook waits for it and for them to mount. */
+async function whenSheetsMounted() {
+  const deferred = await loadDeferred();
+  await frame();
+  await frame();
+  return deferred;
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => {
@@ -64,6 +81,12 @@ const subscribe = (listener: () => void) => {
   };
 };
 const snapshot = () => videoSource;
+
+/** Installs the hook and gives the stage that draws its inline video. */
+export function installedPickerDebugStage() {
+  installPickerDebugHook();
+  return PickerDebugStage;
+}
 
 /** Where the hook's inline video is drawn, above the screens. */
 export function PickerDebugStage() {

@@ -1,13 +1,10 @@
 import { useLayoutEffect } from 'react';
 
+import { scriptVersion } from '@/base/config/appVersion';
 import { Const } from '@/base/config/constants';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { setDeviceStatus } from '@/state/account/deviceSlice';
 import { useAppDispatch } from '@/state/store/hooks';
-import packageManifest from '../../../package.json';
-
-/** The script version of the app, read from the package manifest. */
-export const scriptVersion: string = packageManifest.version;
 
 /** Stores the device id, model and versions once the device name has arrived. */
 export function DeviceInfoCollector() {

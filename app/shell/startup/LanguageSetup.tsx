@@ -5,7 +5,13 @@ import { useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { Const } from '@/base/config/constants';
-import { i18nSetup, isAppLanguage, setGlobalLanguage } from '@/base/i18n/i18n';
+import {
+  i18nSetup,
+  isAppLanguage,
+  setGlobalLanguage,
+  switchLanguage,
+  type AppLanguage,
+} from '@/base/i18n/i18n';
 import { setDeviceStatus } from '@/state/account/deviceSlice';
 import { setCommonHeader } from '@/state/http/httpClient';
 import { useAppDispatch, useAppSelector } from '@/state/store/hooks';
@@ -16,13 +22,16 @@ export function selectPreferredLanguage(state: RootState): string {
   return state.account.Language || state.device.locale || Const.defaultLanguage;
 }
 
-function applyLanguage(code: string): void {
-  i18nSetup
-    .changeLanguage(code)
-    .then(() => setCommonHeader('Language', i18nSetup.language))
-    .catch(() => undefined);
-  setGlobalLanguage(code);
-  dayjs.locale(code);
+/** Switches to `code` once its table is in (at once on a device; a browser may fetch it first). */
+function applyLanguage(code: AppLanguage): void {
+  switchLanguage(code, () => {
+    i18nSetup
+      .changeLanguage(code)
+      .then(() => setCommonHeader('Language', i18nSetup.language))
+      .catch(() => undefined);
+    setGlobalLanguage(code);
+    dayjs.locale(code);
+  });
 }
 
 export function LanguageSetup(): React.JSX.Element {

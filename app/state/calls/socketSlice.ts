@@ -1,8 +1,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { scriptVersion } from '@/base/config/appVersion';
 import { safeEntries } from '@/base/values/records';
 import type { AccountState } from '@/state/account/accountSlice';
-import packageManifest from '../../../package.json';
 
 /** An outbound frame as a caller gives it: a `Command` and its fields (`Data` or flat). */
 export interface SocketMessage {
@@ -11,7 +11,7 @@ export interface SocketMessage {
 }
 
 /** The app's script version as the socket frames carry it. */
-export const socketAppVersion: string = packageManifest.version;
+export const socketAppVersion: string = scriptVersion;
 
 export interface SocketFrameHeader {
   Token?: string;

@@ -1,13 +1,11 @@
 // The one POST helper every back-end operation goes through. It never throws for a failed
 // request: the caller gets the reply, a failure envelope, or nothing when the guard dropped it.
-import type { AxiosError } from 'axios';
-
 import { apiBaseURL } from '@/base/config/constants';
 import { isRecord } from '@/base/values/records';
 import { crashReporter } from '@/platform/crashReporter';
 import { handleResponseGetGold, requestErrorHandler } from './envelopeHandler';
 import { overlays } from './feedback';
-import { httpClient } from './httpClient';
+import { HttpStatusError, httpClient } from './httpClient';
 import { formForUpload } from './multipartForm';
 import type { ApiReply, FailureEnvelope, ResponseEnvelope } from './responseEnvelope';
 
@@ -60,11 +58,11 @@ function unknownError(): string {
 }
 
 function failureFromError(error: unknown): FailureEnvelope {
-  const response = (error as AxiosError | undefined)?.response;
-  if (!response) {
+  if (!(error instanceof HttpStatusError)) {
     const message = error instanceof Error ? error.message : '';
     return failure(404, message || unknownError());
   }
+  const { response } = error;
   const body = response.data;
   const isText =
     typeof body === 'string' && body.trim().length > 0 && typeof parseJson(body) !== 'object';
@@ -92,17 +90,12 @@ export async function postRequest<Payload extends object = Record<string, unknow
   let sentAuthorization: string | undefined;
   let envelope: ResponseEnvelope<Payload> | FailureEnvelope;
   try {
-    const payload = form ? await formForUpload(body) : withoutUnsetKeys(body);
+    const payload = form ? await formForUpload(body) : JSON.stringify(withoutUnsetKeys(body));
     sentAuthorization = String(httpClient.defaults.headers.common.Authorization ?? '');
+    // Parsed here, so that a text error body stays a text and a malformed reply is caught.
     const response = await httpClient.post(url, payload, {
-      headers: {
-        ...(form ? { 'Content-Type': 'multipart/form-data' } : {}),
-        ...options.headers,
-      },
+      headers: options.headers,
       timeout: options.timeout ?? (form ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS),
-      // Parsed here, so that a text error body stays a text and a malformed reply is caught.
-      responseType: 'text',
-      transformResponse: (data: unknown) => data,
     });
     const data = parseJson(response.data);
     envelope = isRecord(data)

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import {
+  dialogToldToShow,
   fakeHardwareBack,
   renderOverlayHosts,
   settle,
@@ -49,8 +50,7 @@ const boldNames = () => [
   ),
 ];
 const pageShown = () => (screen.queryByTestId('locationPicker.back') ? 'state' : 'country');
-const isOpen = () =>
-  screen.UNSAFE_getAllByProps({ testID: 'locationPicker' })[0].props.isVisible as boolean;
+const isOpen = () => dialogToldToShow('locationPicker');
 
 describe('GlobalLocationPicker', () => {
   it('opens on the countries with Vietnam highlighted and jumps to it after 200 ms', async () => {

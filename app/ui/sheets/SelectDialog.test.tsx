@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalLayerHost } from '@/ui/overlays/modalLayer';
-import { settle, touchOutside } from '@/ui/testing/overlayTestKit';
+import { dialogToldToShow, settle, touchOutside } from '@/ui/testing/overlayTestKit';
 import { SelectDialog, type SelectDialogProps } from './SelectDialog';
 
 beforeEach(() => {
@@ -58,6 +58,6 @@ describe('SelectDialog', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onDismiss).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Who may call')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByProps({ testID: 'selectDialog' })[0].props.isVisible).toBe(true);
+    expect(dialogToldToShow('selectDialog')).toBe(true);
   });
 });

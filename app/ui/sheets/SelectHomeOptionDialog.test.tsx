@@ -4,7 +4,12 @@ import { Provider } from 'react-redux';
 
 import type { PartialRootState } from '@/state/testing/preloadedState';
 import { ModalLayerHost } from '@/ui/overlays/modalLayer';
-import { fakeHardwareBack, settle, touchOutside } from '@/ui/testing/overlayTestKit';
+import {
+  dialogToldToShow,
+  fakeHardwareBack,
+  settle,
+  touchOutside,
+} from '@/ui/testing/overlayTestKit';
 import { makeTestStore } from '@/ui/testing/storeTestKit';
 import {
   countryChoices,
@@ -45,8 +50,7 @@ const rows = () =>
     .queryAllByTestId(/^homeOption\.country-[^.]+$/)
     .map((row) => row.props.testID.replace('homeOption.country-', ''));
 // Whether the dialog is told to show (it stays drawn while it fades out).
-const toldToShow = () =>
-  screen.UNSAFE_getAllByProps({ testID: 'homeOption' })[0].props.isVisible as boolean;
+const toldToShow = () => dialogToldToShow('homeOption');
 
 const countries = ['vn', 'us', 'jp', 'kr', 'th', 'ph', 'fr', 'de', 'it', 'es', 'gb', 'ca', 'au'];
 const manyCountries = [...countries, 'br', 'mx', 'ar', 'in', 'id', 'my', 'sg', 'nz'];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
 
 import {
+  dialogToldToShow,
   fakeHardwareBack,
   renderOverlayHosts,
   settle,
@@ -37,8 +38,7 @@ const pressOut = (position: number) =>
   });
 const isShown = () => screen.queryByTestId('actionSheet.close') !== null;
 // Whether the sheet is told to show (it stays drawn while it slides out).
-const toldToShow = () =>
-  screen.UNSAFE_getAllByProps({ testID: 'actionSheet' })[0].props.isVisible as boolean;
+const toldToShow = () => dialogToldToShow('actionSheet');
 
 describe('GlobalActionSheet', () => {
   it.each([

@@ -68,6 +68,14 @@ export async function settle(ms = 1000) {
   }
 }
 
+/** Whether the dialog frame of `testID` is told to show (it stays drawn while it goes out). */
+export function dialogToldToShow(testID: string): boolean {
+  const frame = screen
+    .UNSAFE_getAllByProps({ testID })
+    .find((element) => typeof element.props.visible === 'boolean');
+  return frame?.props.visible === true;
+}
+
 // The backdrop of the dialog on screen (only a shown dialog draws one).
 export function touchOutside() {
   fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback));
