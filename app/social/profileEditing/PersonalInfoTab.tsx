@@ -1,7 +1,7 @@
 // The first tab of the profile editor: account, nickname, avatar, video avatar, gender, birth year,
 // verification, location, affiliate link and introduction.
 import dayjs from 'dayjs';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Const } from '@/base/config/constants';
 import { genderToIndex } from '@/base/format/memberDisplay';
@@ -13,13 +13,12 @@ import { useLoggedUser } from '@/state/store/hooks';
 import { Icons } from '@/ui/assets';
 import { short } from '@/ui/forms/formHelper';
 import { getCircleFlagIconByCode } from '@/ui/iconLookups';
-import { Separator } from '@/ui/layout/backgrounds';
-import { useNavigationBarHeight } from '@/ui/layout/screenLayout';
 import { VerifiedBadge } from '@/ui/members/badges';
 import { FunctionalButton, RightElement } from '@/ui/sheets/settingsRows';
 import { Text } from '@/ui/text';
 import { GenderSegment } from './GenderSegment';
 import type { PendingEdits } from './profileEdits';
+import { TabRows } from './TabRows';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -51,7 +50,6 @@ export function PersonalInfoTab({
 }) {
   const { t } = useAppTranslate();
   const account = useLoggedUser();
-  const bottom = useNavigationBarHeight();
   const videoLink = text(account.VideoAvatarLink);
   const hasVideo = pending.videoAvatar !== undefined || videoLink !== '';
   const birthday = pending.birthDate ?? (text(account.Birthday) || undefined);
@@ -191,17 +189,7 @@ export function PersonalInfoTab({
       <Text style={styles.intro}>{text(account.Intro)}</Text>
     </View>,
   ];
-  return (
-    <ScrollView testID="edit.profileTab" showsVerticalScrollIndicator={false}>
-      {rows.map((row, index) => (
-        <View key={index}>
-          {index > 0 ? <Separator /> : null}
-          {row}
-        </View>
-      ))}
-      <View style={{ height: Const.margin_6 + bottom }} />
-    </ScrollView>
-  );
+  return <TabRows testID="edit.profileTab" rows={rows} />;
 }
 
 const styles = StyleSheet.create({

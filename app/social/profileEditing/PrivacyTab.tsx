@@ -1,18 +1,16 @@
 // The third tab of the profile editor: who may message and call, incognito, the anonymous name, the
 // content filter and the notifications switch. All but the anonymous name go out as soon as chosen.
-import { ScrollView, Switch, View } from 'react-native';
+import { Switch } from 'react-native';
 
-import { Const } from '@/base/config/constants';
 import { useAppTranslate } from '@/base/i18n/i18n';
 import { Colors } from '@/base/theme/colors';
 import { isRecord } from '@/base/values/records';
 import { updateProfile } from '@/state/account/accountSlice';
 import { useAppDispatch, useAppSelector, useLoggedUser } from '@/state/store/hooks';
 import { Icons } from '@/ui/assets';
-import { Separator } from '@/ui/layout/backgrounds';
-import { useNavigationBarHeight } from '@/ui/layout/screenLayout';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { FunctionalButton, RightElement } from '@/ui/sheets/settingsRows';
+import { TabRows } from './TabRows';
 import type { ChoiceKind, PrivacyChoices } from './usePrivacyChoices';
 
 const isOn = (flag: unknown) => Boolean(flag) && flag !== 0 && flag !== '0';
@@ -61,7 +59,6 @@ export function PrivacyTab({
   const dispatch = useAppDispatch();
   const account = useLoggedUser();
   const config = useAppSelector((state) => state.config);
-  const bottom = useNavigationBarHeight();
 
   const chosenTitle = (kind: ChoiceKind, selected: unknown[]) => {
     const option = choicesOf(config[kind]).find((choice) => choice.value === selected[0]);
@@ -181,15 +178,5 @@ export function PrivacyTab({
     />,
   ];
 
-  return (
-    <ScrollView testID="edit.privacyTab" showsVerticalScrollIndicator={false}>
-      {rows.map((row, index) => (
-        <View key={index}>
-          {index > 0 ? <Separator /> : null}
-          {row}
-        </View>
-      ))}
-      <View style={{ height: Const.margin_6 + bottom }} />
-    </ScrollView>
-  );
+  return <TabRows testID="edit.privacyTab" rows={rows} />;
 }
