@@ -341,3 +341,31 @@ describe('generated members', () => {
     });
   });
 });
+
+it("sets a member's state of one mission, until the next reset", async () => {
+  const stateOf = async (id: number, token = suite.demo) =>
+    (
+      (await post(suite.server, '/mission/detail', { MissionId: id }, token)).Mission as {
+        UserState: string;
+      }
+    ).UserState;
+  const seeded = await stateOf(3);
+  expect(seeded).not.toBe('rejected');
+  expect(
+    await control(suite.server, '/control/mission-state', {
+      MemberId: 1001,
+      MissionId: 3,
+      UserState: 'rejected',
+    }),
+  ).toMatchObject({ Result: 1 });
+  expect(await stateOf(3)).toBe('rejected');
+  expect(
+    await control(suite.server, '/control/mission-state', {
+      MemberId: 1001,
+      MissionId: 3,
+      UserState: 'lost',
+    }),
+  ).toMatchObject({ status: 400 });
+  await control(suite.server, '/control/reset');
+  expect(await stateOf(3, (await signIn(suite.server, 'demo')).token)).toBe(seeded);
+});

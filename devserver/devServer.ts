@@ -4,6 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ErrorCode, OperationError, fail, type Envelope } from './envelope';
+import { missions } from './fixture/content';
 import { remoteConfigOverrides } from './fixture/remoteConfig';
 import { addGeneratedMembers, seedStore } from './fixture/seed';
 import { maxAddressLength, trimTrailingSlashes } from './inputLimits';
@@ -435,6 +436,28 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return;
       }
       world.appBaseOverrides = { ...(values as Record<string, unknown>) };
+      sendJson(res, 200, { Result: 1 });
+    } else if (path === '/control/mission-state') {
+      // A review's outcome: the member's state of one mission ("rejected", say).
+      const memberId = Number(body.MemberId);
+      const missionId = Number(body.MissionId);
+      const state = body.UserState;
+      if (
+        !world.store.members.has(memberId) ||
+        !missions.some((mission) => mission.Id === missionId) ||
+        !['idle', 'pending', 'approved', 'rejected'].includes(state as string)
+      ) {
+        sendJson(res, 400, {
+          Result: 0,
+          Message: 'Give the MemberId of a member, a MissionId and a UserState',
+        });
+        return;
+      }
+      const current = world.store.missionState(memberId, missionId);
+      world.store.missionStates.set(`${memberId}:${missionId}`, {
+        ...current,
+        UserState: state as 'idle' | 'pending' | 'approved' | 'rejected',
+      });
       sendJson(res, 200, { Result: 1 });
     } else if (path === '/control/next-face-compare') {
       const message = body.Message;

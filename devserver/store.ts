@@ -133,6 +133,8 @@ export type NotificationRecord = {
     | 'message-room';
   SenderId: number;
   ObjectId: number | null;
+  // Sent without a DeepLink, so the app falls back on the kind (story, else the sender's profile).
+  NoLink?: boolean;
   Read: boolean;
   CreatedAt: string;
 };

@@ -448,7 +448,7 @@ export function notificationView(
     Id: notification.Id,
     Type: notification.Type,
     Read: notification.Read,
-    DeepLink: link,
+    ...(notification.NoLink ? {} : { DeepLink: link }),
     // The app draws the sender's name in front of this text itself.
     Description: notificationTexts[notification.Type][owner?.Language ?? 'en'],
     Object: notification.ObjectId === null ? null : { Id: notification.ObjectId },

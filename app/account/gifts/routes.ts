@@ -1,7 +1,7 @@
 // Sending a gift.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { DonateModal } from './DonateModal';
 
 export const giftsRoutes = {
-  stack: [{ name: 'DonateModal', modal: 'sheet' }],
+  stack: [{ name: 'DonateModal', modal: 'sheet', getComponent: () => DonateModal }],
 } satisfies RouteTable;

@@ -1,7 +1,11 @@
 // Missions and their detail.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { MissionDetailModal } from './MissionDetailModal';
+import { MissionScreen } from './MissionScreen';
 
 export const missionsRoutes = {
-  stack: [{ name: 'Mission' }, { name: 'MissionDetail', modal: 'sheet' }],
+  stack: [
+    { name: 'Mission', getComponent: () => MissionScreen },
+    { name: 'MissionDetail', modal: 'sheet', getComponent: () => MissionDetailModal },
+  ],
 } satisfies RouteTable;

@@ -1,7 +1,13 @@
 // Turning monetization on.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { ActivationMonetizationModal } from './ActivationMonetizationModal';
 
 export const monetizationRoutes = {
-  stack: [{ name: 'ActivationMonetizationModal', modal: 'sheet' }],
+  stack: [
+    {
+      name: 'ActivationMonetizationModal',
+      modal: 'sheet',
+      getComponent: () => ActivationMonetizationModal,
+    },
+  ],
 } satisfies RouteTable;

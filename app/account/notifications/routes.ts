@@ -1,7 +1,7 @@
 // The notification list.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { NotificationScreen } from './NotificationScreen';
 
 export const notificationsRoutes = {
-  stack: [{ name: 'NotificationScreen' }],
+  stack: [{ name: 'NotificationScreen', getComponent: () => NotificationScreen }],
 } satisfies RouteTable;

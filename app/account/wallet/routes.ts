@@ -1,7 +1,7 @@
 // The gold and diamond history, with withdrawal.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { TransactionScreen } from './TransactionScreen';
 
 export const walletRoutes = {
-  stack: [{ name: 'TransactionScreen' }],
+  stack: [{ name: 'TransactionScreen', getComponent: () => TransactionScreen }],
 } satisfies RouteTable;

@@ -1,4 +1,4 @@
-import { humanizeDuration, humanizeNumber } from './numberFormat';
+import { displayBalance, humanizeDuration, humanizeNumber } from './numberFormat';
 
 describe('humanizeNumber', () => {
   it.each([
@@ -27,5 +27,20 @@ describe('humanizeDuration', () => {
     [undefined as unknown as number, '00:00'],
   ])('%d seconds -> %s', (seconds, text) => {
     expect(humanizeDuration(seconds)).toBe(text);
+  });
+});
+
+describe('displayBalance', () => {
+  it.each<[unknown, number]>([
+    [120, 120],
+    [0, 0],
+    [-15, 0],
+    [undefined, 0],
+    [null, 0],
+    ['abc', 0],
+    ['20', 0],
+    [Number.NaN, 0],
+  ])('%p shows as %p', (value, shown) => {
+    expect(displayBalance(value)).toBe(shown);
   });
 });

@@ -22,3 +22,8 @@ export function humanizeDuration(seconds: number): string {
   if (!Number.isFinite(seconds)) return '00:00';
   return dayjs.utc(seconds * 1000).format(seconds < 3600 ? 'mm:ss' : 'HH:mm:ss');
 }
+
+/** A gold or diamond balance as shown: never below zero; anything else shows 0. */
+export function displayBalance(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : 0;
+}

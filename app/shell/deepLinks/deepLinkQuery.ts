@@ -1,6 +1,7 @@
 // Query and address reading for deep links. React Native's own `URL` and `URLSearchParams` leave most of
 // their methods unimplemented, and none of the app's libraries decodes queries, so links are read here,
 // the same way on every platform.
+import { originOf } from '@/base/format/linkOrigin';
 
 function decodeComponent(text: string): string {
   const spaced = text.replace(/\+/g, ' ');
@@ -34,17 +35,7 @@ export function parseQuery(link: string): Record<string, string> {
   return Object.fromEntries(values);
 }
 
-/**
- * Scheme and host (with port) of an absolute address, in lower case, or undefined. An address with user
- * information ("https://trusted@other") has no trustworthy host and yields undefined.
- */
-export function originOf(address: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/\\?#]*)/i.exec(address.trim());
-  if (!match) return undefined;
-  const [, scheme, authority] = match;
-  if (authority === '' || authority.includes('@')) return undefined;
-  return `${scheme.toLowerCase()}://${authority.toLowerCase()}`;
-}
+export { originOf };
 
 /** The host (with port) of an absolute address, or undefined. */
 export function hostOf(address: string): string | undefined {

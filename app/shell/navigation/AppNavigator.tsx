@@ -22,6 +22,7 @@ import { useDeferredState } from '@/shell/deferred/useDeferred';
 import { setDeepLinkRouter } from '@/shell/deepLinks/DeepLinkListener';
 import { navigateDeepLink } from '@/shell/deepLinks/deepLinkRouter';
 import { DynamicLinkListener } from '@/shell/deepLinks/dynamicLinks';
+import { installLinkDebugHook } from '@/shell/deepLinks/linkDebugHook';
 import { directLaunchMessage } from '@/shell/push/pushRouting';
 import { initialRouteFor } from './initialRoute';
 import { installNavigationDebugHook } from './navigationDebugHook';
@@ -33,6 +34,7 @@ import { startRouteTables } from './startRoutes';
 const Stack = createStackNavigator<RootStackParamList>();
 
 installNavigationDebugHook();
+installLinkDebugHook();
 
 const theme = {
   ...DarkTheme,

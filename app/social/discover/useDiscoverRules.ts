@@ -1,8 +1,7 @@
 // When the Discover tab loads its lists: on entry by the two-minute rule, on a change of the home filter
 // (armed a while after mount) and at the end of the grid, each by the rules the list tabs share; and the
 // location prompt of the "nearby" list.
-import { useCallback, useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
+import { useEffect, useRef } from 'react';
 
 import { AppTabIndex } from '@/base/config/constants';
 import { AppTranslate } from '@/base/i18n/i18n';
@@ -14,9 +13,9 @@ import {
   discoverIsNeedReload,
   discoverLoad,
 } from '@/state/feeds/discoverSlice';
-import { useAppDispatch, useAppSelector, useCurrentMainTabIndex } from '@/state/store/hooks';
-import { useEntryReload, useHomeFilterReload, useLoadMore } from '@/social/listTabs/listTabRules';
-import type { RootState } from '@/state/store/store';
+import { useAppSelector, useCurrentMainTabIndex } from '@/state/store/hooks';
+import { useTypedListTabRules } from '@/social/listTabs/listTabRules';
+import type { AppDispatch, RootState } from '@/state/store/store';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { PermissionHelper } from '@/ui/permissions/PermissionHelper';
 import { VectorIconPresets } from '@/ui/vectorIconPresets';
@@ -27,6 +26,9 @@ const canLoadMore = (state: RootState) =>
   discoverGetCurrentType(state) !== undefined &&
   discoverCanLoadMore(state) &&
   discoverGetPageMembers(state).length > 0;
+
+const load = (dispatch: AppDispatch, action: 'refresh' | 'load_more', type: string) =>
+  void dispatch(discoverLoad({ action, type }));
 
 /** The nearby list without the location permission: the way to the settings. */
 function showLocationPrompt() {
@@ -48,35 +50,20 @@ function showLocationPrompt() {
  * its end and on a pull.
  */
 export function useDiscoverRules(scrollToTop: () => void) {
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const mainTab = useCurrentMainTabIndex();
   const currentTab = useAppSelector((state) => state.discover.currentTab);
   const currentType = useAppSelector(discoverGetCurrentType);
   const shown = mainTab === AppTabIndex.Discover;
 
-  const refresh = useCallback(() => {
-    const type = discoverGetCurrentType(store.getState());
-    if (type !== undefined) void dispatch(discoverLoad({ action: 'refresh', type }));
-  }, [dispatch, store]);
-
-  useEntryReload({
+  const { loadMore, refresh } = useTypedListTabRules({
     tab: AppTabIndex.Discover,
     selectedIndex: currentTab,
+    currentType: discoverGetCurrentType,
+    load,
     isNeedReload,
-    refresh,
-    scrollToTop,
-  });
-  useHomeFilterReload(refresh);
-
-  const loadMore = useLoadMore({
-    tab: AppTabIndex.Discover,
     networkState,
     canLoadMore,
-    loadMore: useCallback(() => {
-      const type = discoverGetCurrentType(store.getState());
-      if (type !== undefined) void dispatch(discoverLoad({ action: 'load_more', type }));
-    }, [dispatch, store]),
+    scrollToTop,
   });
 
   // The nearby list needs the position: without the permission, the way to the settings, each time

@@ -5,8 +5,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ListNetworkState } from '@/state/store/listTypes';
-import { useAppSelector, useCurrentMainTabIndex } from '@/state/store/hooks';
-import type { RootState } from '@/state/store/store';
+import { useAppDispatch, useAppSelector, useCurrentMainTabIndex } from '@/state/store/hooks';
+import type { AppDispatch, RootState } from '@/state/store/store';
 
 /** How long after mount a change of the home filter starts to reload the list. */
 export const filterArmDelayMs = 5000;
@@ -98,4 +98,49 @@ export function useLoadMore({
     if (running === 'idle' && endReached.current) onEndReached();
   }, [running, onEndReached]);
   return onEndReached;
+}
+
+/**
+ * The three rules together for a tab whose lists are kept by type: `currentType` reads the selected
+ * list's type and `load` starts a refresh or a further page of it. Module functions, so that they keep
+ * their identity. The result is what the list calls at its end, and on a pull.
+ */
+export function useTypedListTabRules({
+  tab,
+  selectedIndex,
+  currentType,
+  load,
+  isNeedReload,
+  networkState,
+  canLoadMore,
+  scrollToTop,
+}: {
+  tab: number;
+  selectedIndex: number;
+  currentType: (state: RootState) => string | undefined;
+  load: (dispatch: AppDispatch, action: 'refresh' | 'load_more', type: string) => void;
+  isNeedReload: (state: RootState) => boolean;
+  networkState: (state: RootState) => ListNetworkState;
+  canLoadMore: (state: RootState) => boolean;
+  scrollToTop: () => void;
+}): { loadMore: () => void; refresh: () => void } {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const start = useCallback(
+    (action: 'refresh' | 'load_more') => {
+      const type = currentType(store.getState());
+      if (type !== undefined) load(dispatch, action, type);
+    },
+    [dispatch, store, currentType, load],
+  );
+  const refresh = useCallback(() => start('refresh'), [start]);
+  useEntryReload({ tab, selectedIndex, isNeedReload, refresh, scrollToTop });
+  useHomeFilterReload(refresh);
+  const loadMore = useLoadMore({
+    tab,
+    networkState,
+    canLoadMore,
+    loadMore: useCallback(() => start('load_more'), [start]),
+  });
+  return { loadMore, refresh };
 }

@@ -12,10 +12,10 @@ import type { Comment } from '@/state/feeds/feedModels';
 import { navigation } from '@/state/navigation/navigation';
 import { StoryAvatar } from '@/ui/members/avatars';
 import { textOf } from '@/ui/members/memberFields';
+import { LinkedText } from '@/ui/LinkedText';
 import { UserNameLine } from '@/ui/members/UserNameLine';
 import { Text } from '@/ui/text';
 import { VectorIcon } from '@/ui/VectorIcon';
-import { LinkedText } from './LinkedText';
 
 export interface StoryCommentProps {
   comment: Comment;
@@ -104,6 +104,8 @@ function CommentLine({
             text={textOf(comment.Content)}
             style={Styles.Text.body}
             prefixStyle={styles.answered}
+            testID="comment.text"
+            linkTestID="comment.link"
           />
         </View>
       </Pressable>

@@ -105,6 +105,8 @@ describe('plain account actions', () => {
     ['a whole number', 100, 20, 120],
     ['a whole number as text', 100, '20', 120],
     ['a negative credit', 100, -5, 95],
+    ['a call fee equal to the balance', 30, -30, 0],
+    ['a call fee above the balance', 30, -45, 0],
     ['a fraction', 100, 2.5, 100],
     ['a text that is not a number', 100, 'abc', 100],
     ['an empty text', 100, '', 100],

@@ -179,8 +179,9 @@ export const accountSlice = createSlice({
     addGold(state, action: PayloadAction<{ Gold?: unknown }>) {
       const gold = wholeNumber(action.payload?.Gold);
       // Without a known balance there is nothing to add to; the next account refresh brings it.
+      // A call fee larger than the balance empties it: the balance never goes below zero.
       if (gold !== undefined && typeof state.Gold === 'number' && Number.isFinite(state.Gold)) {
-        state.Gold += gold;
+        state.Gold = Math.max(0, state.Gold + gold);
       }
     },
   },

@@ -5,7 +5,7 @@ import { apiUrl, postRequest } from '@/state/http/postRequest';
 const missionUrl = (path: string) => apiUrl(`/mission${path}`);
 
 export const mission = {
-  finishMission: ({ Id, Document }: { Id: number; Document: FilePart }) =>
+  finishMission: ({ Id, Document }: { Id: number; Document?: FilePart }) =>
     postRequest(missionUrl('/finish'), buildMultipartForm({ MissionId: Id, Document })),
   getMission: () => postRequest(missionUrl('/get'), {}),
   getMisisonDetail: (MissionId: number) => postRequest(missionUrl('/detail'), { MissionId }),

@@ -31,10 +31,10 @@ export const initialState: MissionState = { missionById: {} };
 
 export const getMission = createAsyncThunk('mission/get', () => api.mission.getMission());
 
-/** Sends the proof; the result is the reply with the mission's `Id`. */
+/** Confirms a mission, with its proof when it needs one; the result is the reply with its `Id`. */
 export const finishMission = createAsyncThunk(
   'mission/finish',
-  async ({ Id, Document }: { Id: number; Document: FilePart }) => {
+  async ({ Id, Document }: { Id: number; Document?: FilePart }) => {
     const reply = await api.mission.finishMission({ Id, Document });
     return { ...reply, Id };
   },

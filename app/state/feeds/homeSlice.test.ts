@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { markAllNotifications } from '@/state/activity/notificationSlice';
 import * as homeEndpoints from './homeEndpoints';
 import {
   homeGetGenderCode,
@@ -80,6 +81,16 @@ describe('home data', () => {
     await store.dispatch(thunkGetHomeScreenData());
     expect(store.getState().home.status).toBe('idle');
   });
+});
+
+it('reading every notification clears the unread count at once', async () => {
+  jest
+    .spyOn(homeEndpoints, 'getHomeData')
+    .mockResolvedValue({ Result: 1, notificationUnreadCount: 4 });
+  const store = makeStore();
+  await store.dispatch(thunkGetHomeScreenData());
+  store.dispatch(markAllNotifications());
+  expect(store.getState().home.notificationUnreadCount).toBe(0);
 });
 
 describe('gender filter', () => {

@@ -3,6 +3,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/base/values/records';
+import { markAllNotifications } from '@/state/activity/notificationSlice';
 import { hasErrorCode } from '@/state/http/responseEnvelope';
 import { mergeDeclaredFields } from '@/state/store/mergeState';
 import type { AnonymousCard, BannerCarousel, DeepLinkButton, HomeGroup } from './feedModels';
@@ -84,6 +85,10 @@ export const homeSlice = createSlice({
       })
       .addCase(thunkGetHomeScreenData.rejected, (state) => {
         state.status = 'idle';
+      })
+      // Everything read in the list: the bell's count goes with the unread mark, not at the next load.
+      .addCase(markAllNotifications, (state) => {
+        state.notificationUnreadCount = 0;
       });
   },
 });

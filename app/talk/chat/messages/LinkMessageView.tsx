@@ -4,8 +4,8 @@ import { FontSize, Styles } from '@/base/theme/styles';
 import type { ChatMessage } from '@/state/chat/roomModels';
 import { CachedImage, type PictureResizeMode } from '@/ui/images/CachedImage';
 import { phoneColumnWidth } from '@/ui/layout/phoneColumn';
+import { LinkedText } from '@/ui/LinkedText';
 import { Text } from '@/ui/text';
-import { LinkedText } from './LinkedText';
 import { TimeLabel } from './TimeLabel';
 
 const resizeModes: readonly string[] = ['cover', 'contain', 'stretch', 'center', 'repeat'];

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Styles } from '@/base/theme/styles';
 import type { ChatMessage } from '@/state/chat/roomModels';
-import { LinkedText } from './LinkedText';
+import { LinkedText } from '@/ui/LinkedText';
 import { TimeLabel } from './TimeLabel';
 
 /** Below this many 16-bit units the text and its time share one line. */

@@ -1,8 +1,6 @@
-// What the message views read off a message: its picture's proportions, a call record's label, and
-// where a link in a member's text may lead.
+// What the message views read off a message: its picture's proportions and a call record's label.
 import { sameId } from '@/base/format/routeIds';
 import type { ChatMessage } from '@/state/chat/roomModels';
-import { navigation } from '@/state/navigation/navigation';
 
 /** Width over height as the server or the sending copy gives it: a number or a decimal text, else 1. */
 export function aspectRatioOf(value: unknown): number {
@@ -66,20 +64,4 @@ export function callDetails(message: ChatMessage, accountId: unknown) {
           : null;
   }
   return { kind, duration, own, label };
-}
-
-/** The ways out of the app a member's own text may open. */
-const openableLink = /^(https?:\/\/|mailto:|tel:)/i;
-
-export function isOpenableLink(link: unknown): link is string {
-  return typeof link === 'string' && openableLink.test(link.trim());
-}
-
-/**
- * Follows a link that a member wrote (found in a text, or a link message). Anyone may write one, so it
- * goes to the router as an outside link, and only web, mail and phone addresses go at all.
- */
-export function openMemberLink(link: unknown): void {
-  if (!isOpenableLink(link)) return;
-  void navigation.navigateDeepLink(undefined, link.trim(), 'outside');
 }

@@ -5,8 +5,7 @@ import { navigation } from '@/state/navigation/navigation';
 import { renderWithStore } from '@/ui/testing/storeTestKit';
 import { avatarInvisibleAt } from '@/talk/chat/ChatMessageList';
 import { CallMessageView } from './CallMessageView';
-import { linkPieces } from './LinkedText';
-import { aspectRatioOf, callDetails, openMemberLink } from './messageHelpers';
+import { aspectRatioOf, callDetails } from './messageHelpers';
 import { linkTarget, MessageItem } from './MessageItem';
 import { TextMessageView } from './TextMessageView';
 
@@ -109,30 +108,7 @@ describe('text messages', () => {
   });
 });
 
-describe('links in members texts', () => {
-  it.each([
-    ['see example.com now', [['see '], ['example.com', 'http://example.com'], [' now']]],
-    ['mail a@b.co', [['mail '], ['a@b.co', 'mailto:a@b.co']]],
-    ['ring tel:+84123456', [['ring '], ['tel:+84123456', 'tel:+84123456']]],
-    ['ftp://files.example.com x', [['ftp://files.example.com x']]],
-    ['javascript:alert(1)', [['javascript:alert(1)']]],
-  ])('%s', (text, pieces) => {
-    expect(linkPieces(text).map((p) => (p.url ? [p.text, p.url] : [p.text]))).toEqual(pieces);
-  });
-
-  it.each([
-    ['https://example.com/a', true],
-    ['mailto:a@b.co', true],
-    ['tel:+84123', true],
-    ['kiru://x?deepLink=1', false],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-  ])('%s opens: %p, always as an outside link', (link, opens) => {
-    const follow = jest.spyOn(navigation, 'navigateDeepLink').mockResolvedValue();
-    openMemberLink(link);
-    expect(follow.mock.calls).toEqual(opens ? [[undefined, link, 'outside']] : []);
-  });
-
+describe('link messages', () => {
   it.each([
     ['example.com/page', 'http://example.com/page'],
     ['https://example.com', 'https://example.com'],
