@@ -1,10 +1,11 @@
 // The Me tab, profile editing and settings against the development back-end: (1) the demo member's own
 // account, the privacy tab from Settings with incognito kept by the server, a new nickname, an avatar from
 // the gallery, the language switched both ways and the log-out; (2) a fixture member deletes the account
-// and its identity then starts a new one; (3) the version line's switch to development, the debug screen,
-// and a refused sign-in (`ErrorCode` 106) that ends on the blocked-account screen over the login.
+// and its identity then starts a new one; (3) the gold card and the missions and history rows, the version
+// line's switch to development, the debug screen, and a refused sign-in (`ErrorCode` 106) that ends on the blocked-account screen over the login.
 // What the check changes on the shared demo member (language, nickname, incognito) is put back at the end.
 import { demoSession, memberSession, openWithStoredSession, serverLogin } from '../harness.mjs';
+import { waitForRoute } from '../linkKit.mjs';
 import { control, englishSession, patient, until } from '../realtimeKit.mjs';
 import { photoPng } from './registerSteps.mjs';
 
@@ -19,12 +20,12 @@ function fail(message) {
   throw new Error(message);
 }
 
-const currentRoute = (page) => page.evaluate(() => globalThis.__kiruDebug.currentRoute());
-
 async function onRoute(page, name) {
-  await until(async () => (await currentRoute(page)).name === name, `the ${name} screen`);
+  await waitForRoute(page, name);
   return page.getByTestId(`route-${name}`);
 }
+
+const goBack = (page) => page.evaluate(() => globalThis.__kiruDebug.goBack());
 
 /** The REST bodies the back-end received since the last call, oldest first. */
 async function traffic(backend) {
@@ -133,7 +134,7 @@ async function demoMember({ browser, url, backend }) {
     await page.getByText('OK', { exact: true }).click();
     await editor.getByTestId('headerBar.icon').click();
     await onRoute(page, 'Settings');
-    await page.evaluate(() => globalThis.__kiruDebug.goBack());
+    await goBack(page);
     await onRoute(page, 'TabBar');
     await page
       .getByTestId('route-Me')
@@ -160,9 +161,9 @@ async function demoMember({ browser, url, backend }) {
     ]);
     const saved = (await ownRecord(backend, demoId)).AvatarLink;
     if (!saved || saved === user.AvatarLink) fail(`the server holds the avatar ${saved}`);
-    await page.evaluate(() => globalThis.__kiruDebug.goBack());
+    await goBack(page);
     await onRoute(page, 'Settings');
-    await page.evaluate(() => globalThis.__kiruDebug.goBack());
+    await goBack(page);
     await onRoute(page, 'TabBar');
     await until(async () => {
       const source = await avatarSource(page);
@@ -197,7 +198,7 @@ async function demoMember({ browser, url, backend }) {
     );
 
     // Log out: the back-end hears it under the session that was, then the login screen.
-    await page.evaluate(() => globalThis.__kiruDebug.goBack());
+    await goBack(page);
     const me2 = await onRoute(page, 'TabBar').then(() => page.getByTestId('route-Me'));
     const sessionToken = await storedToken(page);
     await me2.getByTestId('me.logout').click(patient);
@@ -272,6 +273,18 @@ async function developmentAndBlocked({ browser, url, backend }) {
     }
     await until(async () => (await version.innerText()).endsWith(' (DEV)'), 'the (DEV) mark');
 
+    // The gold card and the missions and history rows open their screens.
+    for (const [testId, name] of [
+      ['me.gold', 'TransactionScreen'],
+      ['me.menu.missions', 'Mission'],
+      ['me.menu.transactions', 'TransactionScreen'],
+    ]) {
+      await me.getByTestId(testId).click(patient);
+      await onRoute(page, name);
+      await goBack(page);
+      await onRoute(page, 'TabBar');
+    }
+
     const settings = await openSettings(page);
     await settings.getByTestId('settings.debug').getByText('Debug screen').click(patient);
     const debug = await onRoute(page, 'TestScreen');
@@ -285,7 +298,7 @@ async function developmentAndBlocked({ browser, url, backend }) {
       async () => /blocked/i.test(await blocked.getByTestId('blocked.state').innerText()),
       'the blocked state',
     );
-    await page.evaluate(() => globalThis.__kiruDebug.goBack());
+    await goBack(page);
     await onRoute(page, 'Login');
     if (errors.length) fail(errors.join('\n'));
   } finally {

@@ -89,6 +89,15 @@ describe('what the Me tab shows', () => {
   });
 
   it.each([
+    ['a balance below zero', -20],
+    ['a balance that is not a number', '1500'],
+    ['no balance', undefined],
+  ])('%s shows 0 gold', (_, Gold) => {
+    renderMe({ Gold });
+    expect(screen.getByTestId('me.goldAmount')).toHaveTextContent(/^0$/);
+  });
+
+  it.each([
     [{}, 'Following', 'Blocked'],
     [{ FollowingCount: 4, BlockedCount: 0 }, 'Following (4)', 'Blocked (0)'],
   ])('the counted rows with %j', (counts, following, blocked) => {

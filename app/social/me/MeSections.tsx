@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Const } from '@/base/config/constants';
-import { humanizeNumber } from '@/base/format/numberFormat';
+import { displayBalance, humanizeNumber } from '@/base/format/numberFormat';
 import { useAppTranslate } from '@/base/i18n/i18n';
 import { Colors } from '@/base/theme/colors';
 import { Font, FontSize, Styles } from '@/base/theme/styles';
@@ -26,13 +26,13 @@ import { OptionRow } from '@/ui/layout/rows';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Text } from '@/ui/text';
 import appManifest from '../../../app.json';
-import { countedLabel, envAfterTap, knownCount, versionLine } from './meRules';
+import { countedLabel, envAfterTap, versionLine } from './meRules';
 
 const accentIcon = { tintColor: Colors.feature[0] };
 
 export function MeCreditCard({ navigator }: { navigator?: NavigationHandle }) {
   const { t } = useAppTranslate();
-  const gold = knownCount(useLoggedUser().Gold) ?? 0;
+  const gold = displayBalance(useLoggedUser().Gold);
   return (
     <TouchableOpacity
       testID="me.gold"
