@@ -10,6 +10,7 @@ import { AuthStateListener } from '@/state/account/AuthStateListener';
 import { applyRestoredSession, persistor, store } from '@/state/store/store';
 import { GlobalIndicatorComponent } from '@/ui/overlays/globalIndicator';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
+import { installBlockedAccountNotice } from '@/shell/navigation/blockedAccountNotice';
 import { GlobalDialogsHost } from '@/shell/overlays/GlobalDialogsHost';
 import { installReplyFeedback } from '@/shell/overlays/replyFeedback';
 import { NotificationHandler } from '@/shell/push/NotificationHandler';
@@ -25,6 +26,7 @@ import { installListDebugHook } from './listDebugHook';
 // Installed while the module loads, so they are in place for headless launches too.
 installCrashHandlers();
 installReplyFeedback();
+installBlockedAccountNotice();
 installListDebugHook();
 // Slot: the GIF service's configuration (API key per platform, picker media types).
 
