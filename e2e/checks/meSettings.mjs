@@ -6,7 +6,7 @@
 // What the check changes on the shared demo member (language, nickname, incognito) is put back at the end.
 import { demoSession, memberSession, openWithStoredSession, serverLogin } from '../harness.mjs';
 import { waitForRoute } from '../linkKit.mjs';
-import { control, englishSession, patient, until } from '../realtimeKit.mjs';
+import { api, control, englishSession, patient, until } from '../realtimeKit.mjs';
 import { photoPng } from './registerSteps.mjs';
 
 const demoId = 1001;
@@ -31,15 +31,6 @@ const goBack = (page) => page.evaluate(() => globalThis.__kiruDebug.goBack());
 async function traffic(backend) {
   const { Entries } = await control(backend, '/control/traffic', { clear: true });
   return Entries.filter((entry) => entry.Kind === 'rest');
-}
-
-async function api(backend, token, path, body) {
-  const response = await fetch(`${backend.apiBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return response.json();
 }
 
 async function ownRecord(backend, id) {
