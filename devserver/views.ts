@@ -182,6 +182,9 @@ export function ownView(world: World, member: Member): Record<string, unknown> {
     Longitude: member.Longitude,
     Status: member.Status,
     ReportCount: member.ReportCount,
+    BlockedCount: world.store
+      .related('blocks', member.Id, 'to')
+      .filter((link) => world.store.member(link.id)).length,
     UpdatedAt: member.UpdatedAt,
     LastInteractive: member.UpdatedAt,
   };

@@ -209,14 +209,19 @@ export function demoSession(backend) {
   return memberSession(backend, 'demo');
 }
 
-/** Signs a fixture member in directly by its identity id ("member-1002"); its record and token. */
-export async function memberSession(backend, uid) {
+/** The back-end's reply to a sign-in of the identity `uid`, whatever state its member is in. */
+export function serverLogin(backend, uid) {
   const idToken = `dev.${Buffer.from(JSON.stringify({ uid, provider: 'google.com' })).toString('base64url')}`;
-  const reply = await fetch(`${backend.apiBaseUrl}/authen/login`, {
+  return fetch(`${backend.apiBaseUrl}/authen/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ FirebaseIdToken: idToken, Provider: 'google.com' }),
   }).then((response) => response.json());
+}
+
+/** Signs a fixture member in directly by its identity id ("member-1002"); its record and token. */
+export async function memberSession(backend, uid) {
+  const reply = await serverLogin(backend, uid);
   const { Token: token, ...user } = reply.User ?? {};
   if (!token || user.State !== 'active') throw new Error(`member ${uid} has no active session`);
   return { user, token };

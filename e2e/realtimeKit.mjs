@@ -53,6 +53,16 @@ export async function control(backend, path, body) {
   return reply;
 }
 
+/** A REST call to the app's API as a member, with its session token; answers the reply envelope. */
+export async function api(backend, token, path, body) {
+  const response = await fetch(`${backend.apiBaseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
 export const snapshot = (page) => page.evaluate(() => globalThis.__kiruDebug.realtimeSnapshot());
 
 /**

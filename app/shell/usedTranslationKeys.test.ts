@@ -42,9 +42,10 @@ const oneTableKeys = new Set<string>([
   'Follow back',
   'Post story',
   'Unblock User',
+  'Account',
 ]);
 // Keys no table holds, on purpose: both languages show the key itself.
-const untranslatedKeys = new Set<string>(['Contact us', 'Warning', 'Name']);
+const untranslatedKeys = new Set<string>(['Contact us', 'Warning', 'Name', 'Your Golds']);
 
 describe('keys asked for by the code', () => {
   it('are read from the usual call forms', () => {

@@ -214,7 +214,7 @@ const detail: MemberOperation = ({ world, viewer, body }) => {
           ],
         }
       : null,
-    showButtons: !own,
+    showButtons: own,
   });
 };
 

@@ -6,19 +6,10 @@
 import { en } from '../../app/base/i18n/translations/en.ts';
 import { vi } from '../../app/base/i18n/translations/vi.ts';
 import { demoSession, openWithStoredSession } from '../harness.mjs';
-import { control, until as waitFor } from '../realtimeKit.mjs';
+import { api, control, until as waitFor } from '../realtimeKit.mjs';
 
 const timeout = 20000;
 const demoId = 1001;
-
-async function api(backend, token, path, body) {
-  const response = await fetch(`${backend.apiBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
 
 /** The app's compact count: below a thousand as it is, else one decimal and a letter, no ".0". */
 function compact(value) {

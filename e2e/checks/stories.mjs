@@ -5,18 +5,9 @@ import { Resvg } from '@resvg/resvg-js';
 
 import { clipWebmBase64 } from '../../devserver/fixture/clip';
 import { demoSession, openWithStoredSession } from '../harness.mjs';
-import { control, patient, until } from '../realtimeKit.mjs';
+import { api, control, patient, until } from '../realtimeKit.mjs';
 
 const { timeout } = patient;
-
-async function api(backend, token, path, body) {
-  const response = await fetch(`${backend.apiBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
 
 const snapshot = (page) => page.evaluate(() => globalThis.__kiruDebug.stateSnapshot());
 

@@ -1,7 +1,7 @@
 // Settings and language.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { SettingsScreen } from './SettingsScreen';
 
 export const settingsRoutes = {
-  stack: [{ name: 'Settings' }],
+  stack: [{ name: 'Settings', getComponent: () => SettingsScreen }],
 } satisfies RouteTable;

@@ -59,11 +59,15 @@ const stack = () => rootNavigationRef.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
   // A signed-in member, so the app starts on the tabs.
+  // One tree for every read: screens that select the whole account need the same record each time.
   const real = store.getState();
-  jest.spyOn(store, 'getState').mockImplementation(() => ({
+  // A development build: elsewhere the debug screen closes as soon as it opens.
+  const signedIn = {
     ...real,
     account: { ...real.account, Token: 'tok', State: 'active' },
-  }));
+    device: { ...real.device, env: 'DEVELOPMENT' },
+  };
+  jest.spyOn(store, 'getState').mockImplementation(() => signedIn);
 });
 
 afterEach(() => jest.restoreAllMocks());

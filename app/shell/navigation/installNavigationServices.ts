@@ -1,5 +1,5 @@
 // What the navigator hands the lower layers once it is ready: the deep-link router behind the navigation
-// service, the screens that server replies open, and the profile link builder.
+// service, the gold history that server replies open, and the profile link builder.
 import { affiliateLinks } from '@/state/account/accountSlice';
 import { installSessionControl } from '@/state/account/sessionControl';
 import { installLinkRouter } from '@/state/navigation/navigation';
@@ -9,9 +9,7 @@ import { buildAffiliateLink, handleDynamicLink } from '@/shell/deepLinks/dynamic
 
 export function installNavigationServices(): void {
   installLinkRouter({ navigateDeepLink, handleDynamicLink });
-  installSessionControl({
-    openBlockedAccount: (state) => navigationHelpers.navigate('BlockedProfileScreen', { state }),
-    openGoldHistory: () => navigationHelpers.goToTransaction('gold'),
-  });
+  // The blocked-account screen is installed at start-up (blockedAccountNotice), before the navigator.
+  installSessionControl({ openGoldHistory: () => navigationHelpers.goToTransaction('gold') });
   affiliateLinks.build = (user) => buildAffiliateLink(user);
 }

@@ -3,6 +3,7 @@
 // stored, and this tree with the deferred chunk.
 import { AuthStateListener } from '@/state/account/AuthStateListener';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
+import { installBlockedAccountNotice } from '@/shell/navigation/blockedAccountNotice';
 import { GlobalDialogsHost } from '@/shell/overlays/GlobalDialogsHost';
 import { installReplyFeedback } from '@/shell/overlays/replyFeedback';
 import { NotificationHandler } from '@/shell/push/NotificationHandler';
@@ -12,8 +13,10 @@ import { DeviceInfoCollector } from './DeviceInfoCollector';
 import { DeviceSetup } from './DeviceSetup';
 import { LanguageSetup } from './LanguageSetup';
 
-// Installed while the module loads, so it is in place for headless launches too.
+// Installed while the module loads, so they are in place for headless launches too, and before any
+// request of the controllers below.
 installReplyFeedback();
+installBlockedAccountNotice();
 
 /** The controllers and hosts, later ones drawn above; the screens once `screensShown`. */
 export function AppTree({ screensShown }: { screensShown: boolean }) {

@@ -15,11 +15,14 @@ export function BannerCarousel({
   carousel,
   width,
   navigator,
+  testID = 'home',
 }: {
   carousel: Carousel;
   /** The screen's width: one page each. */
   width: number;
   navigator?: NavigationHandle;
+  /** The prefix of the carousel's test ids. */
+  testID?: string;
 }) {
   const { slides, ratio, autoplayMs } = carousel;
   const count = slides.length;
@@ -42,7 +45,7 @@ export function BannerCarousel({
   if (count === 0) return null;
   const slideSize = { width: width - 32, height: ratio * (width - 16) };
   return (
-    <View testID="home.carousel" style={styles.carousel}>
+    <View testID={`${testID}.carousel`} style={styles.carousel}>
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -59,7 +62,7 @@ export function BannerCarousel({
           return (
             <View key={index} style={[styles.page, { width }]}>
               <FadeInImage
-                testID={`home.slide-${index}`}
+                testID={`${testID}.slide-${index}`}
                 source={{ uri: shownText(slide.imageLink) }}
                 resizeMode="cover"
                 style={[styles.slide, slideSize]}
@@ -73,7 +76,7 @@ export function BannerCarousel({
         {slides.map((_slide, index) => (
           <View
             key={index}
-            testID={index === current ? `home.dot-${index}.current` : `home.dot-${index}`}
+            testID={index === current ? `${testID}.dot-${index}.current` : `${testID}.dot-${index}`}
             style={[styles.dot, index !== current && styles.otherDot]}
           />
         ))}

@@ -90,10 +90,13 @@ export function ShortcutButtons({
   buttons,
   width,
   navigator,
+  testID = 'home.shortcut',
 }: {
   buttons: readonly DeepLinkButton[];
   width: number;
   navigator?: NavigationHandle;
+  /** Each button's test id is this followed by "-" and its position. */
+  testID?: string;
 }) {
   if (buttons.length === 0) return null;
   return (
@@ -108,7 +111,7 @@ export function ShortcutButtons({
         return (
           <TouchableOpacity
             key={index}
-            testID={`home.shortcut-${index}`}
+            testID={`${testID}-${index}`}
             onPress={() => followServerLink(navigator, linkOf(button.deepLink))}
             style={[{ width }, index > 0 && styles.shortcutGap]}
           >

@@ -1,7 +1,7 @@
 // The Me tab: the member's own account.
-// Not built yet: each route shows its placeholder until its entry names the screen.
 import type { RouteTable } from '@/state/navigation/routeTable';
+import { MeScreen } from './MeScreen';
 
 export const meRoutes = {
-  tabs: [{ tab: 'Me' }],
+  tabs: [{ tab: 'Me', getComponent: () => MeScreen }],
 } satisfies RouteTable;

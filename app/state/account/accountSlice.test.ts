@@ -197,6 +197,20 @@ describe('switches and tags', () => {
     expect(store.getState().account.NotificationOff).toBe(false);
   });
 
+  it('toggleNotification sets the value it sent, also after a refresh landed before its reply', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    jest
+      .spyOn(api.notification, 'toggle')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
+    const store = makeStore({ NotificationOff: 0 });
+    const sent = store.dispatch(toggleNotification(1));
+    // The account refresh brings the server's new value before the toggle's own reply.
+    store.dispatch(setAccount({ NotificationOff: 1 }));
+    answer({ Result: 1 });
+    await sent;
+    expect(store.getState().account.NotificationOff).toBe(true);
+  });
+
   it('toggleNotification turns the server switch 0 into on', async () => {
     jest.spyOn(api.notification, 'toggle').mockResolvedValue({ Result: 1 });
     const store = makeStore({ NotificationOff: 0 });
@@ -281,21 +295,27 @@ describe('account refresh, liveness, removal and login', () => {
     expect(compareFace.mock.calls[0][0].uri).toBe(file);
   });
 
-  it('removeAccount signs out and removes the account, both with the session still open', async () => {
-    httpClient.defaults.headers.common.Authorization = 'Bearer tok';
-    const order: string[] = [];
-    jest.spyOn(sessionControl, 'logout').mockImplementation(async () => {
-      order.push(`logout ${authorization()}`);
-      await new Promise((resolve) => setTimeout(resolve, 0)); // its own request
-      httpClient.defaults.headers.common.Authorization = '';
-    });
-    jest.spyOn(api.profile, 'removeAccount').mockImplementation(async () => {
-      order.push(`remove ${authorization()}`);
-      return { Result: 1 };
-    });
-    await makeStore().dispatch(removeAccount());
-    expect(order).toEqual(['logout Bearer tok', 'remove Bearer tok']);
-  });
+  it.each([
+    ['accepted', { Result: 1 }, ['remove Bearer tok', 'logout Bearer tok']],
+    ['refused', { Result: 0, ErrorCode: 3, Message: 'No' }, ['remove Bearer tok']],
+    ['lost', { Result: 'Failed', ErrorCode: -1 }, ['remove Bearer tok']],
+  ])(
+    'removeAccount posts the removal with the session, then signs out only when %s',
+    async (_, reply, expected) => {
+      httpClient.defaults.headers.common.Authorization = 'Bearer tok';
+      const order: string[] = [];
+      jest.spyOn(sessionControl, 'logout').mockImplementation(async () => {
+        order.push(`logout ${authorization()}`);
+        httpClient.defaults.headers.common.Authorization = '';
+      });
+      jest.spyOn(api.profile, 'removeAccount').mockImplementation(async () => {
+        order.push(`remove ${authorization()}`);
+        return reply as never;
+      });
+      await makeStore().dispatch(removeAccount());
+      expect(order).toEqual(expected);
+    },
+  );
 
   it('createAffiliateLink stores the built link through the profile update', async () => {
     jest.spyOn(affiliateLinks, 'build').mockResolvedValue('https://kiru.test/u/4');

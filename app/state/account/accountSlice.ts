@@ -123,9 +123,11 @@ export const toggleTag = createAccountThunk('profile/tag', async (ids: number[],
 });
 
 export const removeAccount = createAccountThunk('profile/remove', async () => {
-  // The logout clears the session header only after its own request, so both requests carry it.
-  void sessionControl.logout();
-  return api.profile.removeAccount();
+  // The removal goes first: the sign-out's own request ends the session on the server, and a removal
+  // sent after it could arrive with a dead token. A refused removal leaves the member signed in.
+  const reply = await api.profile.removeAccount();
+  if (isRecord(reply) && !hasErrorCode(reply)) void sessionControl.logout();
+  return reply;
 });
 
 export const uploadLivenessAndCompare = createAccountThunk(
@@ -203,10 +205,11 @@ export const accountSlice = createSlice({
         if (!user) return;
         copyEntries(state, user);
       })
-      .addCase(toggleNotification.fulfilled, (state, { payload }) => {
+      .addCase(toggleNotification.fulfilled, (state, { payload, meta }) => {
         // A request that never went out changed nothing on the server.
         if (!isRecord(payload) || hasErrorCode(payload)) return;
-        state.NotificationOff = !state.NotificationOff;
+        // The value sent, not a flip: a refresh that landed between request and reply already holds it.
+        state.NotificationOff = meta.arg === 1;
       })
       .addCase(toggleTag.fulfilled, (state, { payload }) => {
         const user = userOf(payload);

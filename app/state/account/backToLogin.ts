@@ -3,6 +3,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { navigationHelpers } from '@/state/navigation/navigationService';
 import type { RootState } from '@/state/store/rootReducer';
 import { resetAccount } from './accountSlice';
+import { sessionControl } from './sessionControl';
 
 interface StoreAccess {
   getState(): Pick<RootState, 'route'>;
@@ -16,5 +17,6 @@ interface StoreAccess {
 export function backToLogin(store: StoreAccess): void {
   if (store.getState().route.initialRouteName !== 'Login') navigationHelpers.reset('Login');
   else navigationHelpers.navigate('Login');
+  sessionControl.returnedToLogin();
   store.dispatch(resetAccount());
 }

@@ -11,6 +11,8 @@ export interface SessionControl {
   logout(): Promise<unknown> | void;
   /** Opens the blocked-account screen. */
   openBlockedAccount(state: BlockedAccountState): void;
+  /** Told once the stack has gone back to the login screen (a sign-out), before the account is cleared. */
+  returnedToLogin(): void;
   /** Opens the gold transaction history. */
   openGoldHistory(): void;
   /** Adds gold that a reply credited to the member's balance. */
@@ -21,6 +23,7 @@ export const sessionControl: SessionControl = {
   renew: () => undefined,
   logout: () => undefined,
   openBlockedAccount: () => undefined,
+  returnedToLogin: () => undefined,
   openGoldHistory: () => undefined,
   creditGold: () => undefined,
 };
