@@ -13,12 +13,14 @@ import { useDeferredState } from '@/shell/deferred/useDeferred';
 import { askForDeferred, DeferredWaiting } from '@/shell/navigation/DeferredScreen';
 import { initialRouteFor } from '@/shell/navigation/initialRoute';
 import { DeviceInfoCollector } from './DeviceInfoCollector';
+import { markAppDrawnForDebug } from './startDebugHook';
 
 let treeDrawn = false;
 const drawnListeners = new Set<() => void>();
 
 function markTreeDrawn(): void {
   treeDrawn = true;
+  markAppDrawnForDebug();
   for (const listener of [...drawnListeners]) listener();
   drawnListeners.clear();
 }
