@@ -13,8 +13,12 @@ import { preloadedState, type PartialRootState } from '@/state/testing/preloaded
 import { ModalLayerHost } from '@/ui/overlays/modalLayer';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
-import { setAppReadyWait, setPolicyDialogOpen } from './bareLogin';
+import { installLoginKit, setAppReadyWait, setPolicyDialogOpen } from './bareLogin';
+import { loginKit } from './loginKit';
 import { LoginScreen } from './LoginScreen';
+
+// The shell installs the kit at start on a device.
+installLoginKit(loginKit);
 
 function renderLogin(preloaded: PartialRootState = {}) {
   const state = preloadedState(preloaded);

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { BackHandler, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Const } from '@/base/config/constants';
@@ -8,9 +8,8 @@ import { Settings } from '@/base/config/settings';
 import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
 import { identity, type SignInProvider } from '@/platform/identity';
-import { login } from '@/state/account/authen';
 import { setDeviceStatus } from '@/state/account/deviceSlice';
-import { setNetworkState } from '@/state/account/sessionDependencies';
+import { setNetworkState } from '@/state/account/accountSlice';
 import { setInitialRouteName } from '@/state/navigation/routeSlice';
 import {
   useAppDispatch,
@@ -20,19 +19,12 @@ import {
 } from '@/state/store/hooks';
 import { Icons, Images } from '@/ui/assets';
 import { useScreenFocusEffect } from '@/ui/layout/screenFocus';
-import { GlobalTextDialog } from '@/ui/overlays/textDialog';
-import { Toast } from '@/ui/overlays/toast';
 import { Text } from '@/ui/text';
 import { VectorIcon } from '@/ui/VectorIcon';
-import { setPolicyDialogOpen, usePolicyDialogOpen, whenAppReady } from './bareLogin';
+import { setPolicyDialogOpen, useLoginKit, usePolicyDialogOpen, whenAppReady } from './bareLogin';
 import { LoginBackground } from './LoginBackground';
-import {
-  navigateToContact,
-  useAppTranslate,
-  useLocale,
-  utilComponentActivityIndicator,
-} from './loginDependencies';
-import { PolicyAgreementDialog } from './PolicyAgreementDialog';
+import { useAppTranslate, useLocale, utilComponentActivityIndicator } from './loginDependencies';
+import type { LoginKit } from './loginKit';
 import { SocialLoginButton } from './SocialLoginButton';
 
 const providers: SignInProvider[] =
@@ -58,6 +50,7 @@ export function LoginScreen() {
   const busy = useAppSelector((state) => state.account.NetworkState === 'loading');
   // Kept outside the screen: the web swaps the bare screen for the navigator's only while none is open.
   const openDialog = usePolicyDialogOpen();
+  const kit = useLoginKit();
 
   // Losing focus leaves the name: the next flow (the tabs, the registration form) writes its own.
   useScreenFocusEffect(
@@ -70,34 +63,31 @@ export function LoginScreen() {
     // On the web the rest of the app may still be loading: the sign-in waits for it, so that the
     // device's headers, the next route and a failure's toast are all in place.
     dispatch(setNetworkState('loading'));
+    let ready: LoginKit;
     try {
-      await whenAppReady();
+      ready = await whenAppReady();
     } catch {
       dispatch(setNetworkState('none'));
       return;
     }
-    const action = await dispatch(login({ provider }));
-    if (!action.payload) {
+    if (!(await ready.signIn(dispatch, provider))) {
       dispatch(setNetworkState('none'));
-      Toast.error({ message: t('login_fail') });
+      ready.toastError(t('login_fail'));
     }
   };
 
-  const confirmExit = async (policy: string) => {
-    try {
-      await whenAppReady();
-    } catch {
-      return;
-    }
-    GlobalTextDialog.show({
-      icon: Icons.vector.warning,
-      title: `${t('Denying Our')} ${t(policy)} ?`,
-      message: t('Exiting app'),
-      buttonList: [
-        { text: t('Close App'), onPress: () => BackHandler.exitApp() },
-        { text: t('Cancel'), type: 'cancel' },
-      ],
-    });
+  const confirmExit = (policy: string) => {
+    whenAppReady().then(
+      (ready) => ready.confirmExit(t, policy),
+      () => undefined,
+    );
+  };
+
+  const contact = () => {
+    whenAppReady().then(
+      (ready) => ready.navigateToContact(),
+      () => undefined,
+    );
   };
 
   const greeting = text(config.greeting_login);
@@ -152,27 +142,31 @@ export function LoginScreen() {
           </Text>
           <View style={styles.versionRow}>
             <Text style={styles.version}>{`v${version}`}</Text>
-            <TouchableOpacity style={styles.contact} onPress={navigateToContact}>
+            <TouchableOpacity style={styles.contact} onPress={contact}>
               <VectorIcon {...Icons.vector.help} size={16} />
               <Text style={styles.version}>{t('Contact us')}</Text>
             </TouchableOpacity>
           </View>
         </View>
       </SafeAreaView>
-      <PolicyAgreementDialog
-        visible={openDialog === 'terms'}
-        link={policyPageFor(Const.termsLink, language)}
-        onAgree={() => dispatch(setDeviceStatus({ termAgreed: true }))}
-        onDeny={() => void confirmExit('Terms and Conditions')}
-        onDismiss={() => setPolicyDialogOpen(null)}
-      />
-      <PolicyAgreementDialog
-        visible={openDialog === 'privacy'}
-        link={policyPageFor(Const.privacyLink, language)}
-        onAgree={() => undefined}
-        onDeny={() => void confirmExit('Privacy Policy')}
-        onDismiss={() => setPolicyDialogOpen(null)}
-      />
+      {kit ? (
+        <kit.PolicyAgreementDialog
+          visible={openDialog === 'terms'}
+          link={policyPageFor(Const.termsLink, language)}
+          onAgree={() => dispatch(setDeviceStatus({ termAgreed: true }))}
+          onDeny={() => confirmExit('Terms and Conditions')}
+          onDismiss={() => setPolicyDialogOpen(null)}
+        />
+      ) : null}
+      {kit ? (
+        <kit.PolicyAgreementDialog
+          visible={openDialog === 'privacy'}
+          link={policyPageFor(Const.privacyLink, language)}
+          onAgree={() => undefined}
+          onDeny={() => confirmExit('Privacy Policy')}
+          onDismiss={() => setPolicyDialogOpen(null)}
+        />
+      ) : null}
       <identity.Host />
     </View>
   );

@@ -4,7 +4,7 @@
 // asked for at once and the tree is drawn when it is in.
 import { useEffect, useState } from 'react';
 
-import { setAppReadyWait, usePolicyDialogOpen } from '@/account/login/bareLogin';
+import { installLoginKit, setAppReadyWait, usePolicyDialogOpen } from '@/account/login/bareLogin';
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { stackRouteNames } from '@/state/navigation/routes';
 import { store } from '@/state/store/store';
@@ -50,6 +50,10 @@ export function StartTree({ screensShown }: { screensShown: boolean }): React.JS
   useEffect(() => {
     if (bare && screensShown) loadDeferredAfterPaint();
   }, [bare, screensShown]);
+  // Before the tree counts as drawn: a waiting sign-in then finds the kit.
+  useEffect(() => {
+    if (modules) installLoginKit(modules.loginKit);
+  }, [modules]);
   useEffect(() => {
     if (full) markTreeDrawn();
   }, [full]);
