@@ -13,6 +13,7 @@ import { TabBar } from '@/shell/navigation/TabBar';
 // The web draws the login screen bare at start: the navigator, controllers and hosts come here.
 export { AppTree } from '@/shell/startup/AppTree';
 export { loginKit } from '@/account/login/loginKit';
+export { ModalLayerHost } from '@/ui/overlays/modalLayer';
 export { GlobalLocationPicker, LocationPickerModal } from '@/ui/location/locationPicker';
 export { GlobalActionSheetComponent } from '@/ui/sheets/actionSheet';
 export { GlobalDatePickerComponent } from '@/ui/sheets/datePicker';

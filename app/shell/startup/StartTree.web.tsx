@@ -65,6 +65,8 @@ export function StartTree({ screensShown }: { screensShown: boolean }): React.JS
       {/* The sign-in request carries the device's headers: they are collected from the start. */}
       <DeviceInfoCollector />
       {screensShown ? <LoginScreen /> : null}
+      {/* Where the policy dialog is drawn, once it has come with the chunk. */}
+      {modules ? <modules.ModalLayerHost /> : null}
     </>
   );
 }
