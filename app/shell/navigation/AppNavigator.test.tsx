@@ -65,6 +65,7 @@ describe('AppNavigator', () => {
 
   it('gives the login screen its focus: coming back to it marks the login flow again', () => {
     withState({});
+    store.dispatch(setInitialRouteName({ initialRouteName: 'Login' }));
     draw();
     act(() => {
       store.dispatch(setInitialRouteName({ initialRouteName: 'TabBar' }));
