@@ -195,6 +195,14 @@ export async function openPage(browser, url, contextOptions = {}, { beforeGoto }
   return { context, page, errors };
 }
 
+/**
+ * Waits until the whole app is drawn: on the web the login route can show before the navigator, the
+ * overlay hosts and the debug helpers that come with them.
+ */
+export async function waitForAppDrawn(page, timeout = 20000) {
+  await page.waitForFunction(() => globalThis.__kiruDebug?.appDrawn === true, null, { timeout });
+}
+
 /** The text fields of a multipart request body, by name. */
 export function multipartFields(body) {
   const fields = {};

@@ -1,7 +1,8 @@
 // Browser checks open screens by the links the server would send, through the app's debug hook.
 import { until } from './realtimeKit.mjs';
 
-export const currentRoute = (page) => page.evaluate(() => globalThis.__kiruDebug.currentRoute());
+// Until the navigator has loaded, there is no route.
+export const currentRoute = (page) => page.evaluate(() => globalThis.__kiruDebug?.currentRoute?.());
 
 export const followLink = (page, link) =>
   page.evaluate((address) => globalThis.__kiruDebug.followLink(address), link);

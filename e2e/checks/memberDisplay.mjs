@@ -1,7 +1,7 @@
 // The member views on the web, on the development kit page: a long name keeps its end, a badge tap
 // toasts without opening anything, a card tap opens the member's profile, and a grid mounted again
 // fetches no avatar a second time.
-import { openPage } from '../harness.mjs';
+import { openPage, waitForAppDrawn } from '../harness.mjs';
 
 const mediaRequests = async (backend, clear = false) => {
   const reply = await fetch(`${backend.controlUrl}/control/media-requests`, {
@@ -34,6 +34,7 @@ export default {
   async run({ browser, url, backend }) {
     const { context, page, errors } = await openPage(browser, url);
     await page.getByTestId('route-Login').waitFor({ timeout: 20000 });
+    await waitForAppDrawn(page);
     await mediaRequests(backend, true);
     await page.evaluate(() => globalThis.__kiruDebug.openMemberKit({ count: 12 }));
     await page.getByTestId('memberKit').waitFor({ timeout: 10000 });
@@ -90,6 +91,7 @@ export default {
     // served without a lifetime would at least be asked about again).
     await page.reload();
     await page.getByTestId('route-Login').waitFor({ timeout: 20000 });
+    await waitForAppDrawn(page);
     await page.evaluate(() => globalThis.__kiruDebug.openMemberKit({ count: 12 }));
     await photosSettled(page);
     await requestedTwice('after a reload');

@@ -1,11 +1,12 @@
 // The overlay services draw on the web, in the right layers.
-import { openPage } from '../harness.mjs';
+import { openPage, waitForAppDrawn } from '../harness.mjs';
 
 export default {
   name: 'a text dialog and a toast are drawn, the toast above the dialog',
   async run({ browser, url }) {
     const { context, page, errors } = await openPage(browser, url);
     await page.getByTestId('route-Login').waitFor({ timeout: 20000 });
+    await waitForAppDrawn(page);
     await page.evaluate(() => {
       globalThis.__kiruDebug.showTextDialog({
         title: 'Smoke dialog',

@@ -3,7 +3,7 @@
 // a state found by its name typed without accents, and the back-end's clip with its own thumbnail.
 import { Resvg } from '@resvg/resvg-js';
 
-import { launchBrowser, openPage } from '../harness.mjs';
+import { launchBrowser, openPage, waitForAppDrawn } from '../harness.mjs';
 
 const hook = (page, call) => page.evaluate(call);
 
@@ -26,6 +26,7 @@ function photoPng() {
 async function openApp(browser, url, contextOptions) {
   const opened = await openPage(browser, url, contextOptions);
   await opened.page.getByTestId('route-Login').waitFor({ timeout: 30000 });
+  await waitForAppDrawn(opened.page);
   return opened;
 }
 

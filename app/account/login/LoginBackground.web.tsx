@@ -1,7 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { CachedImage } from '@/ui/images/CachedImage';
 
 /**
  * The video waits this long after the screen appears: the configuration fetched at start-up may bring
@@ -9,7 +6,10 @@ import { CachedImage } from '@/ui/images/CachedImage';
  */
 const VIDEO_START_DELAY_MS = 2000;
 
-/** The picture behind the login screen, else the muted looping video. */
+/**
+ * The picture behind the login screen, else the muted looping video: both the browser's own elements
+ * (its HTTP cache keeps the picture), so the image library is not on the first route.
+ */
 export function LoginBackground({ picture, video }: { picture?: string; video?: string }) {
   const [videoAllowed, setVideoAllowed] = useState(false);
   useEffect(() => {
@@ -17,9 +17,7 @@ export function LoginBackground({ picture, video }: { picture?: string; video?: 
     return () => clearTimeout(timer);
   }, []);
   if (picture) {
-    return (
-      <CachedImage source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-    );
+    return <img src={picture} alt="" style={cover} />;
   }
   if (!video || !videoAllowed) return null;
   return <video src={video} autoPlay muted loop playsInline style={cover} />;

@@ -13,7 +13,12 @@ import { preloadedState, type PartialRootState } from '@/state/testing/preloaded
 import { ModalLayerHost } from '@/ui/overlays/modalLayer';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { Toast } from '@/ui/overlays/toast';
+import { installLoginKit, setAppReadyWait, setPolicyDialogOpen } from './bareLogin';
+import { loginKit } from './loginKit';
 import { LoginScreen } from './LoginScreen';
+
+// The shell installs the kit at start on a device.
+installLoginKit(loginKit);
 
 function renderLogin(preloaded: PartialRootState = {}) {
   const state = preloadedState(preloaded);
@@ -44,6 +49,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
+  setAppReadyWait(() => Promise.resolve());
+  act(() => setPolicyDialogOpen(null));
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -130,6 +137,7 @@ describe('LoginScreen', () => {
     renderLogin();
     fireEvent.press(await screen.findByTestId('terms-link'));
     fireEvent.press(await screen.findByTestId('policy-deny'));
+    await act(async () => {});
     const options = jest.mocked(GlobalTextDialog.show).mock.calls[0][0];
     expect(options.title).toBe('Denying Our Terms and Conditions ?');
     expect(options.message).toBe('Exiting app');
@@ -140,5 +148,49 @@ describe('LoginScreen', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     options.buttonList?.[0].onPress?.();
     expect(exitApp).toHaveBeenCalled();
+  });
+});
+
+// The web draws the screen without a navigator until the rest of the app has loaded.
+describe('LoginScreen drawn bare', () => {
+  function renderBare(preloaded: PartialRootState = {}) {
+    const store = configureStore({
+      reducer: rootReducer,
+      preloadedState: preloadedState(preloaded),
+    });
+    render(
+      <Provider store={store}>
+        <LoginScreen />
+        <ModalLayerHost />
+      </Provider>,
+    );
+    let appReady: () => void = () => undefined;
+    setAppReadyWait(() => new Promise<void>((resolve) => (appReady = resolve)));
+    return { store, appReady: () => act(async () => appReady()) };
+  }
+
+  it('counts as focused', async () => {
+    const { store } = renderBare({ route: { initialRouteName: 'TabBar' } });
+    await screen.findByTestId('route-Login');
+    expect(store.getState().route.initialRouteName).toBe('Login');
+  });
+
+  it('signs in only once the app is ready, showing the sign-in as under way meanwhile', async () => {
+    const { appReady } = renderBare();
+    fireEvent.press(await screen.findByTestId('login-google'));
+    expect(await screen.findByTestId('activity-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('dev-identity-chooser')).toBeNull();
+    await appReady();
+    expect(await screen.findByTestId('dev-identity-chooser')).toBeTruthy();
+  });
+
+  it('asks before closing the app only once the app is ready', async () => {
+    const { appReady } = renderBare();
+    fireEvent.press(await screen.findByTestId('terms-link'));
+    fireEvent.press(await screen.findByTestId('policy-deny'));
+    await act(async () => {});
+    expect(GlobalTextDialog.show).not.toHaveBeenCalled();
+    await appReady();
+    expect(GlobalTextDialog.show).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
-import { BackHandler, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback } from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Const } from '@/base/config/constants';
@@ -9,9 +8,8 @@ import { Settings } from '@/base/config/settings';
 import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
 import { identity, type SignInProvider } from '@/platform/identity';
-import { login } from '@/state/account/authen';
 import { setDeviceStatus } from '@/state/account/deviceSlice';
-import { setNetworkState } from '@/state/account/sessionDependencies';
+import { setNetworkState } from '@/state/account/accountSlice';
 import { setInitialRouteName } from '@/state/navigation/routeSlice';
 import {
   useAppDispatch,
@@ -20,18 +18,13 @@ import {
   useCurrentVersionStr,
 } from '@/state/store/hooks';
 import { Icons, Images } from '@/ui/assets';
-import { GlobalTextDialog } from '@/ui/overlays/textDialog';
-import { Toast } from '@/ui/overlays/toast';
+import { useScreenFocusEffect } from '@/ui/layout/screenFocus';
 import { Text } from '@/ui/text';
 import { VectorIcon } from '@/ui/VectorIcon';
+import { setPolicyDialogOpen, useLoginKit, usePolicyDialogOpen, whenAppReady } from './bareLogin';
 import { LoginBackground } from './LoginBackground';
-import {
-  navigateToContact,
-  useAppTranslate,
-  useLocale,
-  utilComponentActivityIndicator,
-} from './loginDependencies';
-import { PolicyAgreementDialog } from './PolicyAgreementDialog';
+import { useAppTranslate, useLocale, utilComponentActivityIndicator } from './loginDependencies';
+import type { LoginKit } from './loginKit';
 import { SocialLoginButton } from './SocialLoginButton';
 
 const providers: SignInProvider[] =
@@ -55,34 +48,46 @@ export function LoginScreen() {
   const language = useLocale();
   const version = useCurrentVersionStr();
   const busy = useAppSelector((state) => state.account.NetworkState === 'loading');
-  const [termsVisible, setTermsVisible] = useState(false);
-  const [privacyVisible, setPrivacyVisible] = useState(false);
+  // Kept outside the screen: the web swaps the bare screen for the navigator's only while none is open.
+  const openDialog = usePolicyDialogOpen();
+  const kit = useLoginKit();
 
   // Losing focus leaves the name: the next flow (the tabs, the registration form) writes its own.
-  useFocusEffect(
+  useScreenFocusEffect(
     useCallback(() => {
       dispatch(setInitialRouteName({ initialRouteName: 'Login' }));
     }, [dispatch]),
   );
 
   const signIn = async (provider: SignInProvider) => {
-    const action = await dispatch(login({ provider }));
-    if (!action.payload) {
+    // On the web the rest of the app may still be loading: the sign-in waits for it, so that the
+    // device's headers, the next route and a failure's toast are all in place.
+    dispatch(setNetworkState('loading'));
+    let ready: LoginKit;
+    try {
+      ready = await whenAppReady();
+    } catch {
       dispatch(setNetworkState('none'));
-      Toast.error({ message: t('login_fail') });
+      return;
+    }
+    if (!(await ready.signIn(dispatch, provider))) {
+      dispatch(setNetworkState('none'));
+      ready.toastError(t('login_fail'));
     }
   };
 
   const confirmExit = (policy: string) => {
-    GlobalTextDialog.show({
-      icon: Icons.vector.warning,
-      title: `${t('Denying Our')} ${t(policy)} ?`,
-      message: t('Exiting app'),
-      buttonList: [
-        { text: t('Close App'), onPress: () => BackHandler.exitApp() },
-        { text: t('Cancel'), type: 'cancel' },
-      ],
-    });
+    whenAppReady().then(
+      (ready) => ready.confirmExit(t, policy),
+      () => undefined,
+    );
+  };
+
+  const contact = () => {
+    whenAppReady().then(
+      (ready) => ready.navigateToContact(),
+      () => undefined,
+    );
   };
 
   const greeting = text(config.greeting_login);
@@ -119,37 +124,49 @@ export function LoginScreen() {
           <Text style={styles.agreement}>
             {t('By continuing, you’re confirming that you’ve read and agree to our')}
             {'\n'}
-            <Text style={styles.link} onPress={() => setTermsVisible(true)} testID="terms-link">
+            <Text
+              style={styles.link}
+              onPress={() => setPolicyDialogOpen('terms')}
+              testID="terms-link"
+            >
               {t('Terms and Conditions')}
             </Text>
             {` ${t('and')} `}
-            <Text style={styles.link} onPress={() => setPrivacyVisible(true)} testID="privacy-link">
+            <Text
+              style={styles.link}
+              onPress={() => setPolicyDialogOpen('privacy')}
+              testID="privacy-link"
+            >
               {t('Privacy Policy')}
             </Text>
           </Text>
           <View style={styles.versionRow}>
             <Text style={styles.version}>{`v${version}`}</Text>
-            <TouchableOpacity style={styles.contact} onPress={navigateToContact}>
+            <TouchableOpacity style={styles.contact} onPress={contact}>
               <VectorIcon {...Icons.vector.help} size={16} />
               <Text style={styles.version}>{t('Contact us')}</Text>
             </TouchableOpacity>
           </View>
         </View>
       </SafeAreaView>
-      <PolicyAgreementDialog
-        visible={termsVisible}
-        link={policyPageFor(Const.termsLink, language)}
-        onAgree={() => dispatch(setDeviceStatus({ termAgreed: true }))}
-        onDeny={() => confirmExit('Terms and Conditions')}
-        onDismiss={() => setTermsVisible(false)}
-      />
-      <PolicyAgreementDialog
-        visible={privacyVisible}
-        link={policyPageFor(Const.privacyLink, language)}
-        onAgree={() => undefined}
-        onDeny={() => confirmExit('Privacy Policy')}
-        onDismiss={() => setPrivacyVisible(false)}
-      />
+      {kit ? (
+        <kit.PolicyAgreementDialog
+          visible={openDialog === 'terms'}
+          link={policyPageFor(Const.termsLink, language)}
+          onAgree={() => dispatch(setDeviceStatus({ termAgreed: true }))}
+          onDeny={() => confirmExit('Terms and Conditions')}
+          onDismiss={() => setPolicyDialogOpen(null)}
+        />
+      ) : null}
+      {kit ? (
+        <kit.PolicyAgreementDialog
+          visible={openDialog === 'privacy'}
+          link={policyPageFor(Const.privacyLink, language)}
+          onAgree={() => undefined}
+          onDeny={() => confirmExit('Privacy Policy')}
+          onDismiss={() => setPolicyDialogOpen(null)}
+        />
+      ) : null}
       <identity.Host />
     </View>
   );

@@ -4,13 +4,10 @@
 import { ActivityIndicator } from 'react-native';
 
 import { Colors } from '@/base/theme/colors';
-import { navigation } from '@/state/navigation/navigation';
 
 export { useAppTranslate, type DrawTranslate as Translate } from '@/base/i18n/i18n';
 
 export { useLocale } from '@/state/account/locale';
-
-export const navigateToContact = () => navigation.navigateToContact();
 
 export function utilComponentActivityIndicator(size: 'large' | 'small' = 'large') {
   return <ActivityIndicator size={size} color={Colors.feature[0]} testID="activity-indicator" />;

@@ -1,4 +1,3 @@
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from './colors';
@@ -65,33 +64,10 @@ const shadow: ViewStyle = {
   ...(Platform.OS === 'android' ? { elevation: 3.5 } : null),
 };
 
-export interface ScreenHeaderOptions extends StackNavigationOptions {
-  slideFromBottom?: boolean;
-  backgroundColor?: string;
-}
-
-/**
- * Screen options with the header hidden and, unless `slideFromBottom`, the iOS-style slide from the right
- * beneath the caller's options. Header-only options are taken out: screens draw their own headers.
- */
-export function screenHeader(options: ScreenHeaderOptions = {}): StackNavigationOptions {
-  const {
-    title: _title,
-    backgroundColor: _backgroundColor,
-    headerRight: _headerRight,
-    header: _header,
-    slideFromBottom,
-    ...rest
-  } = options;
-  const transition = slideFromBottom ? {} : TransitionPresets.SlideFromRightIOS;
-  return { ...transition, ...rest, headerShown: false };
-}
-
 export const Styles = {
   Text,
   TextInput: { color: Colors.white, fontFamily: Font.semiBold, fontSize: 14 } satisfies TextStyle,
   Icon,
-  screenHeader,
   layout,
   shadow,
 };

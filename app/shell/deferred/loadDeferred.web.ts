@@ -49,13 +49,35 @@ function pageLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Resolves once the first route is drawn: two frames after the call, its fonts and pictures in. */
+function firstRouteDrawn(): Promise<void> {
+  return frame()
+    .then(frame)
+    .then(() => Promise.all([document.fonts?.ready, pageLoaded()]))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
+/**
+ * Fetches the chunk as soon as the first route is drawn (its fonts and pictures in), for a first route
+ * that needs the rest of the app before the member can do anything on it.
+ */
+export function loadDeferredAfterPaint(): void {
+  void firstRouteDrawn()
+    .then(() => loadDeferred())
+    .catch(() => undefined);
+}
+
 /**
  * Fetches the chunk once the first route is drawn (two frames after the call, its fonts and pictures
  * in) and the page is idle, so that it does not compete with the first route for the network, and the
  * next screen opens without waiting.
  */
 export function loadDeferredWhenIdle(): void {
-  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   const idle = () =>
     new Promise<void>((resolve) => {
       if (typeof requestIdleCallback === 'function') {
@@ -64,10 +86,7 @@ export function loadDeferredWhenIdle(): void {
         setTimeout(resolve, 200);
       }
     });
-  void frame()
-    .then(frame)
-    .then(() => Promise.all([document.fonts?.ready, pageLoaded()]))
-    .catch(() => undefined)
+  void firstRouteDrawn()
     .then(idle)
     .then(() => loadDeferred())
     .catch(() => undefined);

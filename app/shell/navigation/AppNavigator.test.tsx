@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { lastNameWord } from '@/base/format/memberDisplay';
 import { Colors } from '@/base/theme/colors';
 import { rootNavigationRef } from '@/state/navigation/navigationRef';
+import { setInitialRouteName } from '@/state/navigation/routeSlice';
 import { stackRouteNames, type RouteName } from '@/state/navigation/routes';
 import type { RootState } from '@/state/store/rootReducer';
 import { store } from '@/state/store/store';
@@ -60,6 +61,23 @@ describe('AppNavigator', () => {
     withState(account);
     draw();
     expect(rootNavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([first]);
+  });
+
+  it('gives the login screen its focus: coming back to it marks the login flow again', () => {
+    withState({});
+    store.dispatch(setInitialRouteName({ initialRouteName: 'Login' }));
+    draw();
+    act(() => {
+      store.dispatch(setInitialRouteName({ initialRouteName: 'TabBar' }));
+      rootNavigationRef.dispatch(CommonActions.navigate({ name: 'Contact' }));
+      jest.runOnlyPendingTimers();
+    });
+    expect(store.getState().route.initialRouteName).toBe('TabBar');
+    act(() => {
+      rootNavigationRef.dispatch(CommonActions.goBack());
+      jest.runOnlyPendingTimers();
+    });
+    expect(store.getState().route.initialRouteName).toBe('Login');
   });
 
   it('registers every route in order', () => {

@@ -1,6 +1,11 @@
 // The app's one navigation container: the root stack of full and modal screens, whose route "TabBar"
 // holds the main tabs.
-import { DarkTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useFocusEffect,
+  type NavigationState,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -10,12 +15,12 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Colors } from '@/base/theme/colors';
-import { screenHeader } from '@/base/theme/styles';
 import { setDeepLinkHandler } from '@/state/navigation/deepLinkHandler';
 import { rootNavigationRef } from '@/state/navigation/navigationRef';
 import { stackRouteNames, type RootStackParamList } from '@/state/navigation/routes';
 import type { ModalGroup, StackRouteEntry } from '@/state/navigation/routeTable';
 import { store } from '@/state/store/store';
+import { FocusEffectContext } from '@/ui/layout/screenFocus';
 import { createInterstitialAdRule, interstitialAds } from '@/shell/ads/interstitialAdRule';
 import { loadDeferredWhenIdle } from '@/shell/deferred/loadDeferred';
 import { useDeferredState } from '@/shell/deferred/useDeferred';
@@ -29,6 +34,7 @@ import { installNavigationDebugHook } from './navigationDebugHook';
 import { installNavigationServices } from './installNavigationServices';
 import { deferredScreen } from './DeferredScreen';
 import { mergeRouteTables, screenOrPlaceholder } from './routeMerging';
+import { screenHeader } from './screenOptions';
 import { startRouteTables } from './startRoutes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -112,28 +118,30 @@ export function AppNavigator() {
   const onStateChange = (state: NavigationState | undefined) => adRule.onStateChange(state);
 
   return (
-    <NavigationContainer
-      ref={rootNavigationRef}
-      theme={theme}
-      onReady={onReady}
-      onStateChange={onStateChange}
-    >
-      <DynamicLinkListener />
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackOptions}>
-        {stackRouteNames.map((name) => {
-          const start = startRoutes.stack.get(name);
-          return (
-            <Stack.Screen
-              key={name}
-              name={name}
-              {...(start
-                ? screenOrPlaceholder(start.getComponent)
-                : { component: deferredScreen(name) })}
-              options={optionsOf(start ?? deferred?.deferredRoutes.stack.get(name))}
-            />
-          );
-        })}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <FocusEffectContext.Provider value={useFocusEffect}>
+      <NavigationContainer
+        ref={rootNavigationRef}
+        theme={theme}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <DynamicLinkListener />
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackOptions}>
+          {stackRouteNames.map((name) => {
+            const start = startRoutes.stack.get(name);
+            return (
+              <Stack.Screen
+                key={name}
+                name={name}
+                {...(start
+                  ? screenOrPlaceholder(start.getComponent)
+                  : { component: deferredScreen(name) })}
+                options={optionsOf(start ?? deferred?.deferredRoutes.stack.get(name))}
+              />
+            );
+          })}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </FocusEffectContext.Provider>
   );
 }

@@ -16,28 +16,28 @@ import { RoutePlaceholder } from '@/ui/layout/RoutePlaceholder';
 
 const RETRY_AFTER_MS = 5000;
 
-const ask = () => void loadDeferred().catch(() => undefined);
+export const askForDeferred = () => void loadDeferred().catch(() => undefined);
 
 function screenOf(modules: Deferred, name: RouteName): ComponentType<object> {
   const getComponent = modules.deferredRoutes.stack.get(name)?.getComponent;
   return (getComponent?.() ?? RoutePlaceholder) as ComponentType<object>;
 }
 
-function Waiting({ failed }: { failed: boolean }) {
+export function DeferredWaiting({ failed }: { failed: boolean }) {
   const { t } = useAppTranslate();
   useEffect(() => {
     if (!failed) return;
-    const timer = setTimeout(ask, RETRY_AFTER_MS);
-    globalThis.addEventListener?.('online', ask);
+    const timer = setTimeout(askForDeferred, RETRY_AFTER_MS);
+    globalThis.addEventListener?.('online', askForDeferred);
     return () => {
       clearTimeout(timer);
-      globalThis.removeEventListener?.('online', ask);
+      globalThis.removeEventListener?.('online', askForDeferred);
     };
   }, [failed]);
   return (
     <View style={styles.page} testID="deferred-screen-waiting">
       {failed ? (
-        <Pressable onPress={ask} accessibilityRole="button">
+        <Pressable onPress={askForDeferred} accessibilityRole="button">
           <Text style={Styles.Text.body}>{t('Connection error')}</Text>
         </Pressable>
       ) : (
@@ -56,9 +56,9 @@ export function deferredScreen(name: RouteName): ComponentType<object> {
     component = function DeferredRoute(props: object) {
       const { modules, failed } = useDeferredState();
       useEffect(() => {
-        if (!modules) ask();
+        if (!modules) askForDeferred();
       }, [modules]);
-      if (!modules) return <Waiting failed={failed} />;
+      if (!modules) return <DeferredWaiting failed={failed} />;
       const Screen = screenOf(modules, name);
       return <Screen {...props} />;
     };

@@ -6,27 +6,15 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { i18nSetup, useLanguageReady } from '@/base/i18n/i18n';
 import { useAppFonts } from '@/base/theme/fonts';
-import { AuthStateListener } from '@/state/account/AuthStateListener';
 import { applyRestoredSession, persistor, store } from '@/state/store/store';
 import { GlobalIndicatorComponent } from '@/ui/overlays/globalIndicator';
-import { AppNavigator } from '@/shell/navigation/AppNavigator';
-import { installBlockedAccountNotice } from '@/shell/navigation/blockedAccountNotice';
-import { GlobalDialogsHost } from '@/shell/overlays/GlobalDialogsHost';
-import { installReplyFeedback } from '@/shell/overlays/replyFeedback';
-import { NotificationHandler } from '@/shell/push/NotificationHandler';
-import { SocketController } from '@/shell/realtime/SocketController';
 import { AppStatusBar } from './AppStatusBar';
-import { ConfigRefresher } from './ConfigRefresher';
 import { installCrashHandlers } from './crashHandlers';
-import { DeviceInfoCollector } from './DeviceInfoCollector';
-import { DeviceSetup } from './DeviceSetup';
-import { LanguageSetup } from './LanguageSetup';
 import { installListDebugHook } from './listDebugHook';
+import { StartTree } from './StartTree';
 
 // Installed while the module loads, so they are in place for headless launches too.
 installCrashHandlers();
-installReplyFeedback();
-installBlockedAccountNotice();
 installListDebugHook();
 // Slot: the GIF service's configuration (API key per platform, picker media types).
 
@@ -46,7 +34,7 @@ function useScreensShown(ready: boolean): boolean {
   return ready || painted;
 }
 
-/** The root of the view tree: providers, then the controllers and hosts, later ones drawn above. */
+/** The root of the view tree: providers, then the start tree (controllers, screens, hosts). */
 export function AppRoot() {
   // Screens wait for the fonts (or their failure) so text never flashes in the system font, and for
   // the texts of their language (a browser fetches the table first); controllers and hosts mount
@@ -63,16 +51,8 @@ export function AppRoot() {
         <PersistGate persistor={persistor} loading={null} onBeforeLift={applyRestoredSession}>
           <I18nextProvider i18n={i18nSetup}>
             <GlobalIndicatorComponent />
-            <ConfigRefresher />
-            <AuthStateListener />
-            <DeviceInfoCollector />
-            <LanguageSetup />
-            <NotificationHandler />
-            <SocketController />
             <AppStatusBar backgroundColor="transparent" translucent barStyle="light-content" />
-            {screensShown ? <AppNavigator /> : null}
-            <GlobalDialogsHost />
-            <DeviceSetup />
+            <StartTree screensShown={screensShown} />
           </I18nextProvider>
         </PersistGate>
       </Provider>

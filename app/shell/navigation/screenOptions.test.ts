@@ -1,6 +1,6 @@
 import { TransitionPresets } from '@react-navigation/stack';
 
-import { screenHeader } from './styles';
+import { screenHeader } from './screenOptions';
 
 describe('screenHeader', () => {
   it('hides the header, drops header-only options and slides from the right beneath the rest', () => {
