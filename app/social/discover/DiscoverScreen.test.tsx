@@ -12,7 +12,7 @@ import { navigation } from '@/state/navigation/navigation';
 import type { PartialRootState } from '@/state/testing/preloadedState';
 import { SelectHomeOptionDialog } from '@/ui/sheets/SelectHomeOptionDialog';
 import { settle } from '@/ui/testing/overlayTestKit';
-import { renderTabScreen } from '@/ui/testing/tabScreenTestKit';
+import { holdRequests, renderTabScreen, type HeldRequest } from '@/ui/testing/tabScreenTestKit';
 import { DiscoverScreen } from './DiscoverScreen';
 import { filterArmDelayMs } from '@/social/listTabs/listTabRules';
 
@@ -27,25 +27,14 @@ const second = 1000;
 const minute = 60 * second;
 
 type Reply = Record<string, unknown>;
-let requests: { body: DiscoverQuery; answer: (reply: Reply) => Promise<void> }[];
+let requests: HeldRequest<DiscoverQuery>[];
 let scrolls: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: start });
   mockPermissions.reset();
   mockPermissions.states[location] = 'granted';
-  requests = [];
-  jest.spyOn(api.discover, 'load').mockImplementation(
-    (body) =>
-      new Promise((resolve) => {
-        requests.push({
-          body,
-          answer: async (reply) => {
-            await act(async () => resolve(reply as never));
-          },
-        });
-      }),
-  );
+  requests = holdRequests(api.discover, 'load');
   scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
 });
 

@@ -8,7 +8,7 @@ import type { StoryListQuery } from '@/state/feeds/storyEndpoints';
 import { navigation } from '@/state/navigation/navigation';
 import type { PartialRootState } from '@/state/testing/preloadedState';
 import { settle } from '@/ui/testing/overlayTestKit';
-import { renderTabScreen } from '@/ui/testing/tabScreenTestKit';
+import { holdRequests, renderTabScreen, type HeldRequest } from '@/ui/testing/tabScreenTestKit';
 import { filterArmDelayMs } from '@/social/listTabs/listTabRules';
 import { StoriesScreen } from './StoriesScreen';
 import { makeStory } from './testing/storyTestKit';
@@ -18,23 +18,12 @@ const second = 1000;
 const minute = 60 * second;
 
 type Reply = Record<string, unknown>;
-let requests: { body: StoryListQuery; answer: (reply: Reply) => Promise<void> }[];
+let requests: HeldRequest<StoryListQuery>[];
 let scrolls: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: start });
-  requests = [];
-  jest.spyOn(api.story, 'getStoryList').mockImplementation(
-    (body) =>
-      new Promise((resolve) => {
-        requests.push({
-          body,
-          answer: async (reply) => {
-            await act(async () => resolve(reply as never));
-          },
-        });
-      }),
-  );
+  requests = holdRequests(api.story, 'getStoryList');
   scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
 });
 

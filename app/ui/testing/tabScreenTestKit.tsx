@@ -59,3 +59,32 @@ export function renderTabScreen(
   };
   return { ...view, store, showTab, focusOwnTab };
 }
+
+/** A request held by `holdRequests`: its body, and the step that answers it inside `act`. */
+export type HeldRequest<Body> = {
+  body: Body;
+  answer: (reply: Record<string, unknown>) => Promise<void>;
+};
+
+/**
+ * Makes `object[method]` hold every request until the test answers it, and returns the list the held
+ * requests go into, oldest first.
+ */
+export function holdRequests<Body, Target extends object>(
+  object: Target,
+  method: keyof Target & string,
+): HeldRequest<Body>[] {
+  const requests: HeldRequest<Body>[] = [];
+  jest.spyOn(object, method as never).mockImplementation(
+    ((body: Body) =>
+      new Promise((resolve) => {
+        requests.push({
+          body,
+          answer: async (reply) => {
+            await act(async () => resolve(reply as never));
+          },
+        });
+      })) as never,
+  );
+  return requests;
+}
