@@ -1,5 +1,6 @@
 // The registration's rules, shared by the steps and the single-page form: the birth year, the starting
 // country, the words that address the member, and which answer is still missing.
+import { lastNameWord } from '@/base/format/memberDisplay';
 import { validateAge } from '@/ui/forms/formHelper';
 
 /** Exactly four digits: the birth year as the member types it ("YYYY"). */
@@ -29,8 +30,7 @@ export function yearOldEnough(year: string): boolean {
 
 /** The last blank-separated word of a name, by which the steps address the member. */
 export function lastWord(name: unknown): string {
-  if (typeof name !== 'string') return '';
-  return name.trim().split(/\s+/).at(-1) ?? '';
+  return lastNameWord(name) ?? '';
 }
 
 /** The region of a locale identifier ("vi-VN", "en_US"), upper-cased; nothing without one. */

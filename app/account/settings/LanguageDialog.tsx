@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Const } from '@/base/config/constants';
 import { AppTranslate } from '@/base/i18n/i18n';
+import { appLanguages, isAppLanguage, type AppLanguage } from '@/base/i18n/languages';
 import { Styles } from '@/base/theme/styles';
 import { Icons } from '@/ui/assets';
 import { getCircleFlagIconByCode } from '@/ui/iconLookups';
@@ -10,20 +11,18 @@ import { Separator } from '@/ui/layout/backgrounds';
 import { GlobalTextDialog, type DialogButton } from '@/ui/overlays/textDialog';
 import { Text } from '@/ui/text';
 
-/** The supported languages by key: the name's translation key and the flag's country code. */
-export const getLanguage = {
+/** Each supported language's name (a translation key) and the country code of its flag. */
+export const getLanguage: Record<AppLanguage, { name: string; code: string }> = {
   vi: { name: 'Vietnamese', code: 'vn' },
   en: { name: 'English', code: 'gb' },
-} as const;
+};
 
-export type LanguageKey = keyof typeof getLanguage;
+export type LanguageKey = AppLanguage;
 
-export function isLanguageKey(key: unknown): key is LanguageKey {
-  return typeof key === 'string' && Object.hasOwn(getLanguage, key);
-}
+export const isLanguageKey = isAppLanguage;
 
-/** The entries ordered by key. */
-export const languageKeys = (Object.keys(getLanguage) as LanguageKey[]).sort();
+/** The supported languages ordered by key. */
+export const languageKeys: readonly LanguageKey[] = [...appLanguages].sort();
 
 export interface LanguageDialogOptions {
   title?: string;

@@ -38,6 +38,6 @@ export function statusToColor(status: string | null | undefined): string {
 /** The last word of a member's name (the Me tab's label, the Home tab's greeting), if it has one. */
 export function lastNameWord(name: unknown): string | undefined {
   if (typeof name !== 'string') return undefined;
-  const words = name.split(' ').filter((word) => word !== '');
+  const words = name.split(/\s+/).filter((word) => word !== '');
   return words.length > 0 ? words[words.length - 1] : undefined;
 }

@@ -6,7 +6,7 @@ import { AppTabIndex } from '@/base/config/constants';
 import { api } from '@/state/api';
 import { GlobalAction } from '@/state/navigation/globalSlice';
 import { makeTestStore } from '@/ui/testing/storeTestKit';
-import { isRefreshDue, useRoomListLoading } from './useRoomListLoading';
+import { useRoomListLoading } from './useRoomListLoading';
 
 const types = ['recent', 'fav', 'blocked'];
 const minute = 60_000;
@@ -43,16 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-
-it.each([
-  [null, 0, true],
-  [0, 1 * minute, false],
-  [0, 2 * minute - 1, false],
-  [0, 2 * minute, true],
-  [0, 5 * minute, true],
-])('a refresh is due after %p at %p: %p', (last, now, due) => {
-  expect(isRefreshDue(last, now)).toBe(due);
 });
 
 it('sets the current type and refreshes it at first, and on every change of selection', async () => {

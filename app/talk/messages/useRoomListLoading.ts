@@ -3,15 +3,10 @@
 // One load runs at a time; a load asked for meanwhile is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppTabIndex, Const } from '@/base/config/constants';
+import { AppTabIndex } from '@/base/config/constants';
 import { getRooms, setCurrentType } from '@/state/chat/roomSlice';
 import { useAppDispatch, useCurrentMainTabIndex } from '@/state/store/hooks';
-
-/** True when there was no automatic refresh yet, or at least the reload period in whole minutes ago. */
-export function isRefreshDue(last: number | null, now: number): boolean {
-  if (last === null) return true;
-  return Math.floor((now - last) / 60_000) >= Const.defaultReloadTime;
-}
+import { isEntryLoadDue } from '@/state/store/pagedList';
 
 export function useRoomListLoading({
   types,
@@ -69,7 +64,7 @@ export function useRoomListLoading({
   useEffect(() => {
     if (tabIndex !== AppTabIndex.RoomList) return;
     const now = Date.now();
-    if (!isRefreshDue(lastAutoRefresh.current, now)) return;
+    if (!isEntryLoadDue(lastAutoRefresh.current, now)) return;
     scrollToTop();
     lastAutoRefresh.current = now;
     refreshWithSpinner();
