@@ -17,3 +17,8 @@ export function isUnsafeKey(key: string): boolean {
 export function safeEntries(record: object): [string, unknown][] {
   return Object.entries(record).filter(([key]) => !unsafeKeys.has(key));
 }
+
+/** A shallow copy of an outside record, without the names every object inherits. */
+export function safeCopy<T extends object>(record: T): T {
+  return Object.fromEntries(safeEntries(record)) as T;
+}

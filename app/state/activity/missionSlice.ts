@@ -1,7 +1,7 @@
 // Missions by id: the list, one mission's detail, and the proof upload that puts a mission under review.
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { isRecord, safeEntries } from '@/base/values/records';
+import { isRecord, safeCopy } from '@/base/values/records';
 import { api } from '@/state/api';
 import type { FilePart } from '@/state/http/multipartForm';
 import { hasErrorCode } from '@/state/http/responseEnvelope';
@@ -47,9 +47,6 @@ export const getMisisonDetail = createAsyncThunk('mission/detail', (missionId: n
 /** The mission's key in `missionById`, or nothing for a record without a usable id. */
 const missionKey = (mission: unknown) => (isRecord(mission) ? keyOfId(mission.Id) : undefined);
 
-const copyOf = (record: Record<string, unknown>) =>
-  Object.fromEntries(safeEntries(record)) as Mission;
-
 export const missionSlice = createSlice({
   name: 'slice/mission',
   initialState,
@@ -62,7 +59,7 @@ export const missionSlice = createSlice({
         const byId: Record<string, Mission> = {};
         for (const mission of payload.Missions) {
           const key = missionKey(mission);
-          if (key) byId[key] = copyOf(mission as Record<string, unknown>);
+          if (key) byId[key] = safeCopy(mission as Mission);
         }
         state.missionById = byId;
       })
@@ -77,7 +74,7 @@ export const missionSlice = createSlice({
       .addCase(getMisisonDetail.fulfilled, (state, { payload }) => {
         if (!isRecord(payload) || hasErrorCode(payload) || !isRecord(payload.Mission)) return;
         const key = missionKey(payload.Mission);
-        if (key) state.missionById[key] = copyOf(payload.Mission);
+        if (key) state.missionById[key] = safeCopy(payload.Mission as Mission);
       });
   },
 });

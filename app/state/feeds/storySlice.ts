@@ -15,6 +15,7 @@ import { localeOf, type LocaleSources } from '@/state/account/locale';
 import { api } from '@/state/api';
 import { defaultTabItems } from '@/state/config/tabItemDefaults';
 import type { FilePart } from '@/state/http/multipartForm';
+import { isSuccessfulReply } from '@/state/http/responseEnvelope';
 import { editProfile } from '@/state/profile/profileSlice';
 import type { User } from '@/state/profile/user';
 import type { Banner, TabItems } from '@/state/store/listTypes';
@@ -212,7 +213,7 @@ export const storySlice = createSlice({
       .addCase(getListCollectionStory.fulfilled, (state, { payload, meta }) => {
         if (meta.requestId !== state.collectionRequest) return;
         state.collectionRequest = null;
-        if (isRecord(payload) && payload.Result === 1 && Array.isArray(payload.Stories)) {
+        if (isSuccessfulReply(payload) && Array.isArray(payload.Stories)) {
           state.collectionStory = storiesOf(payload.Stories);
         }
       });

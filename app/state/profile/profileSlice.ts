@@ -10,7 +10,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { canonicalId, sameId } from '@/base/format/routeIds';
-import { isRecord, safeEntries } from '@/base/values/records';
+import { isRecord, safeCopy } from '@/base/values/records';
 import { setGold } from '@/state/account/accountSlice';
 import { api } from '@/state/api';
 import type { Story } from '@/state/feeds/feedModels';
@@ -130,7 +130,6 @@ function required<Reply extends ApiReply<object>>(reply: Reply) {
 }
 
 /** A plain copy of a record from outside, without keys that would reach the prototype. */
-const copyOf = <T extends object>(record: T): T => Object.fromEntries(safeEntries(record)) as T;
 
 // ---- The story list of the viewed profile -----------------------------------------------------
 
@@ -292,7 +291,7 @@ function followBookkeeping(
   const entry = own(state.profiles, profileKey(userId));
   const actor =
     isRecord(replyUser) && canonicalId(replyUser.Id) !== undefined
-      ? (copyOf(replyUser) as User)
+      ? (safeCopy(replyUser) as User)
       : undefined;
   if (entry) {
     if (Boolean(entry.IsFollowing) !== following) {
@@ -342,8 +341,8 @@ export const profileSlice = createSlice({
         const key = isRecord(user) ? profileKey(user.Id) : undefined;
         if (!key) continue;
         const entry = own(state.profiles, key);
-        if (entry) entry.item = copyOf(user);
-        else state.profiles[key] = { item: copyOf(user) };
+        if (entry) entry.item = safeCopy(user);
+        else state.profiles[key] = { item: safeCopy(user) };
       }
     },
     cleanProfileSlice(state) {
@@ -369,7 +368,7 @@ export const profileSlice = createSlice({
         if ('User' in payload && isRecord(payload.User)) {
           // The new record replaces the entry whole: its lists and story copy go with the old one.
           const key = profileKey(payload.User.Id);
-          if (key) state.profiles[key] = copyOf(payload.User);
+          if (key) state.profiles[key] = safeCopy(payload.User);
         } else if ('fail' in payload && payload.fail === true) {
           state.currentSelectUserId = null;
         }
