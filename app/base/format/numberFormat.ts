@@ -16,6 +16,17 @@ export function humanizeNumber(value: number): string {
   return `${(value / divisor).toFixed(1)}${letter}`.replace('.0', '');
 }
 
+/** A count from the server, which sends it unchecked: numeric text reads as its number, anything else as 0. */
+export function countOf(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+}
+
+/** A server's count in short form (1234 -> "1.2k"); a missing or unreadable count shows as 0. */
+export function humanizeCount(value: unknown): string {
+  return humanizeNumber(countOf(value));
+}
+
 /** A duration as a clock: "mm:ss" below an hour, "HH:mm:ss" from an hour on (wrapping at 24 hours). */
 export function humanizeDuration(seconds: number): string {
   // A duration that is not a number (a missing field) reads as none, not "Invalid Date".

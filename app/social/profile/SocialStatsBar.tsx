@@ -3,7 +3,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { humanizeNumber } from '@/base/format/numberFormat';
+import { humanizeCount } from '@/base/format/numberFormat';
 import { useAppTranslate } from '@/base/i18n/i18n';
 import { Colors } from '@/base/theme/colors';
 import { Font, FontSize } from '@/base/theme/styles';
@@ -23,12 +23,6 @@ export interface StatsBarProps {
   ReportCount?: Count;
   /** Accepted for the callers' sake; the bars act on their own. */
   onPress?: () => void;
-}
-
-/** A counter in its short form; a missing or unreadable count shows as 0. */
-export function shownCount(count: Count): string {
-  const value = typeof count === 'string' && count.trim() !== '' ? Number(count) : count;
-  return humanizeNumber(typeof value === 'number' && Number.isFinite(value) ? value : 0);
 }
 
 type ListCell = { key: string; title: string; count: Count; focusView?: string };
@@ -60,7 +54,7 @@ export function SocialStatsBar({
               if (cell.focusView) navigation.navigateToUserSocialList(Id, cell.focusView);
             }}
           >
-            <Text style={styles.count}>{shownCount(cell.count)}</Text>
+            <Text style={styles.count}>{humanizeCount(cell.count)}</Text>
             <Text numberOfLines={2} style={styles.title}>
               {t(cell.title)}
             </Text>
@@ -90,7 +84,7 @@ export function PublicProfileStatsBar({
       {cells.map((cell) => (
         <View key={cell.key} testID={`publicStatsBar.${cell.key}`} style={styles.iconCell}>
           <VectorIcon type="ionicon" name={cell.icon} size={18} color={cell.color} />
-          <Text style={styles.iconCount}>{shownCount(cell.count)}</Text>
+          <Text style={styles.iconCount}>{humanizeCount(cell.count)}</Text>
         </View>
       ))}
     </View>

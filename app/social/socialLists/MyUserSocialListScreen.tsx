@@ -1,13 +1,13 @@
 // The account's own lists: whom the member visited, follows and blocked, in three top tabs.
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { humanizeCount } from '@/base/format/numberFormat';
 import { useAppTranslate } from '@/base/i18n/i18n';
 import type { RootStackParamList } from '@/state/navigation/routes';
 import { fetchedProfile } from '@/state/profile/profileSlice';
 import { useAppSelector } from '@/state/store/hooks';
 import { BlockedUserList, FollowList, VisitList } from './MemberLists';
 import { SocialListFrame, useSocialListsLoad, type SocialTab } from './SocialListFrame';
-import { compactCount } from './UserSocialListScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'MyUserSocialList'>;
 
@@ -27,7 +27,7 @@ export function MyUserSocialListScreen({ route }: Props) {
     },
     {
       name: 'MyUserSocialListFollowing',
-      title: t('Following Count', { amount: compactCount(following) }),
+      title: t('Following Count', { amount: humanizeCount(following) }),
       component: FollowList,
       params: { userId, type: 'following' },
     },

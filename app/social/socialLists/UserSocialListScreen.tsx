@@ -1,7 +1,7 @@
 // A member's visitors, followers and received gifts, in three top tabs.
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { humanizeNumber } from '@/base/format/numberFormat';
+import { humanizeCount } from '@/base/format/numberFormat';
 import { useAppTranslate } from '@/base/i18n/i18n';
 import type { RootStackParamList } from '@/state/navigation/routes';
 import { fetchedProfile } from '@/state/profile/profileSlice';
@@ -12,12 +12,6 @@ import { SocialListFrame, useSocialListsLoad, type SocialTab } from './SocialLis
 type Props = StackScreenProps<RootStackParamList, 'UserSocialList'>;
 
 const lists = ['gift', 'follower', 'recentVisitors'] as const;
-
-/** A counter of the record in its short form (1234 -> 1.2k). */
-export function compactCount(value: unknown): string {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return humanizeNumber(typeof number === 'number' && Number.isFinite(number) ? number : 0);
-}
 
 export function UserSocialListScreen({ route }: Props) {
   const { t } = useAppTranslate();
@@ -34,13 +28,13 @@ export function UserSocialListScreen({ route }: Props) {
     },
     {
       name: 'UserSocialListFollowers',
-      title: t('Follower Count', { amount: compactCount(followers) }),
+      title: t('Follower Count', { amount: humanizeCount(followers) }),
       component: FollowList,
       params: { userId, type: 'follower' },
     },
     {
       name: 'UserSocialListGift',
-      title: t('Gift Count', { amount: compactCount(gifts) }),
+      title: t('Gift Count', { amount: humanizeCount(gifts) }),
       component: GiftReceivedList,
       params: { userId },
     },

@@ -4,6 +4,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { countOf } from '@/base/format/numberFormat';
 import { Const } from '@/base/config/constants';
 import { sameId } from '@/base/format/routeIds';
 import { Styles } from '@/base/theme/styles';
@@ -49,9 +50,6 @@ export interface StoryItemProps {
 }
 
 const wideHitSlop = { top: 30, bottom: 30, left: 30, right: 30 };
-const countOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /** The author as the profile slice knows them when it holds their full profile, else the story's copy. */
 export function useStoryAuthor(story: Story | null | undefined): User | undefined {
   const authorId = story?.User?.Id;

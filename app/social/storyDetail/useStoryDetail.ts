@@ -2,6 +2,7 @@
 // pages. Reactions and sent comments are also reported to the slices, so the feeds' rows change too.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { countOf } from '@/base/format/numberFormat';
 import { isRecord } from '@/base/values/records';
 import { api } from '@/state/api';
 import type { Comment, Story } from '@/state/feeds/feedModels';
@@ -13,8 +14,6 @@ import { isFlagSet } from '@/ui/members/memberFields';
 import { Toast } from '@/ui/overlays/toast';
 import { isLaughed, sendHaha, sendLike } from '@/social/stories/storyActions';
 
-const countOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 const cursorOf = (value: unknown): PageCursor =>
   typeof value === 'string' || typeof value === 'number' ? value : null;
 const commentsOf = (value: unknown): Comment[] | undefined =>

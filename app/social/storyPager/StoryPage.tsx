@@ -3,6 +3,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { countOf } from '@/base/format/numberFormat';
 import { Const } from '@/base/config/constants';
 import { Styles } from '@/base/theme/styles';
 import type { Story } from '@/state/feeds/feedModels';
@@ -25,9 +26,6 @@ import {
 } from '@/social/stories/storyActions';
 import { useStoryAuthor } from '@/social/stories/StoryItem';
 import { SwipeDownArea } from './SwipeDownArea';
-
-const countOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 export function StoryPage({
   story,

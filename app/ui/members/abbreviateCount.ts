@@ -1,16 +1,7 @@
 // A count as short text, for the like and comment counts under stories.
+import { countOf } from '@/base/format/numberFormat';
 
 const suffixes = ['', 'k', 'M', 'B', 'T'] as const;
-
-// Counts come from the server unchecked: numeric text reads as its number, anything else as 0.
-function countOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
-}
 
 // Digits of the whole part as written in decimal (without exponent, however large).
 function digitCount(n: number): number {
