@@ -15,6 +15,7 @@ import { Styles } from '@/base/theme/styles';
 import { navigation, type NavigationHandle } from '@/state/navigation/navigation';
 import type { Banner } from '@/state/store/listTypes';
 import { useAppSelector } from '@/state/store/hooks';
+import { textOf } from '@/ui/members/memberFields';
 import { getCircleFlagIconByCode, getGenderIconByGenderCode } from '@/ui/iconLookups';
 import { CachedImage } from '@/ui/images/CachedImage';
 import { LightSeparator } from '@/ui/layout/backgrounds';
@@ -103,8 +104,6 @@ export function HomeFilterButtons({ testIDPrefix }: { testIDPrefix: string }) {
   );
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Height over width of each banner picture seen in this run, so a banner drawn again keeps its size. */
 const bannerRatios = new Map<string, number>();
 
@@ -159,14 +158,14 @@ export function ServerBanner({
   /** A thin line under it. */
   separated?: boolean;
 }) {
-  const uri = text(banner?.image);
+  const uri = textOf(banner?.image);
   if (uri === '') return null;
   return (
     <View>
       <BannerPicture
         key={uri}
         uri={uri}
-        link={text(banner?.url)}
+        link={textOf(banner?.url)}
         width={width}
         navigator={navigator}
         testID={testID}

@@ -7,11 +7,10 @@ import { Colors } from '@/base/theme/colors';
 import { Font, FontSize, Styles } from '@/base/theme/styles';
 import { navigation } from '@/state/navigation/navigation';
 import { useLoggedUser } from '@/state/store/hooks';
+import { textOf } from '@/ui/members/memberFields';
 import { FramedAvatar } from '@/ui/members/avatars';
 import { GenderAgeBadge, VerifiedBadge } from '@/ui/members/badges';
 import { Text } from '@/ui/text';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function MeAccountHeader() {
   const account = useLoggedUser();
@@ -28,7 +27,7 @@ export function MeAccountHeader() {
     >
       <FramedAvatar
         testID="me.avatar"
-        source={{ uri: text(account.AvatarLink) }}
+        source={{ uri: textOf(account.AvatarLink) }}
         width={60}
         hasBorder
         hasFrame={false}
@@ -37,14 +36,14 @@ export function MeAccountHeader() {
       />
       <View style={styles.details}>
         <Text testID="me.name" numberOfLines={1} style={styles.name}>
-          {text(account.Name)}
+          {textOf(account.Name)}
         </Text>
         <View style={styles.idRow}>
           {/* The id alone: the own record's other fields do not change how it is written. */}
           <Text testID="me.id" style={styles.id}>
             {id === undefined || id === null ? '' : formatId({ Id: id })}
           </Text>
-          <GenderAgeBadge Gender={text(account.Gender) || undefined} Age={account.Age} />
+          <GenderAgeBadge Gender={textOf(account.Gender) || undefined} Age={account.Age} />
           {account.Verified ? <VerifiedBadge width={20} style={styles.verified} /> : null}
         </View>
       </View>

@@ -10,6 +10,7 @@ import { Colors } from '@/base/theme/colors';
 import { Styles } from '@/base/theme/styles';
 import { navigation, type NavigationHandle } from '@/state/navigation/navigation';
 import { useLoggedUser } from '@/state/store/hooks';
+import { isFlagSet, textOf } from '@/ui/members/memberFields';
 import { Icons } from '@/ui/assets';
 import { short } from '@/ui/forms/formHelper';
 import { getCircleFlagIconByCode } from '@/ui/iconLookups';
@@ -19,8 +20,6 @@ import { Text } from '@/ui/text';
 import { GenderSegment } from './GenderSegment';
 import type { PendingEdits } from './profileEdits';
 import { TabRows } from './TabRows';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export interface PersonalInfoActions {
   editNickname: () => void;
@@ -50,11 +49,11 @@ export function PersonalInfoTab({
 }) {
   const { t } = useAppTranslate();
   const account = useLoggedUser();
-  const videoLink = text(account.VideoAvatarLink);
+  const videoLink = textOf(account.VideoAvatarLink);
   const hasVideo = pending.videoAvatar !== undefined || videoLink !== '';
-  const birthday = pending.birthDate ?? (text(account.Birthday) || undefined);
-  const verified = Boolean(account.Verified) && account.Verified !== 0;
-  const affiliate = text(account.AffiliateLink);
+  const birthday = pending.birthDate ?? (textOf(account.Birthday) || undefined);
+  const verified = isFlagSet(account.Verified);
+  const affiliate = textOf(account.AffiliateLink);
   const rows = [
     <FunctionalButton
       key="account"
@@ -62,7 +61,7 @@ export function PersonalInfoTab({
       rightTitle={t('Account')}
       disabled
       rightElement={
-        <RightElement iconHide leftText={`${text(account.Provider)}\n${text(account.Email)}`} />
+        <RightElement iconHide leftText={`${textOf(account.Provider)}\n${textOf(account.Email)}`} />
       }
     />,
     <FunctionalButton
@@ -70,7 +69,7 @@ export function PersonalInfoTab({
       testID="edit.nickname"
       rightTitle={t('Nickname')}
       onPress={actions.editNickname}
-      rightElement={<RightElement leftText={pending.nickname ?? text(account.Name)} />}
+      rightElement={<RightElement leftText={pending.nickname ?? textOf(account.Name)} />}
     />,
     <FunctionalButton
       key="avatar"
@@ -82,7 +81,7 @@ export function PersonalInfoTab({
           leftText={
             <Picture
               testID="edit.avatarPicture"
-              uri={pending.avatar?.uri ?? text(account.AvatarLink)}
+              uri={pending.avatar?.uri ?? textOf(account.AvatarLink)}
             />
           }
         />
@@ -108,7 +107,7 @@ export function PersonalInfoTab({
                 ) : null}
                 <Picture
                   testID="edit.videoPicture"
-                  uri={text(account.VideoAvatarThumbLink) || text(account.AvatarLink)}
+                  uri={textOf(account.VideoAvatarThumbLink) || textOf(account.AvatarLink)}
                 />
               </View>
             ) : (
@@ -124,7 +123,7 @@ export function PersonalInfoTab({
       rightTitle={t('Gender')}
       rightElement={
         <GenderSegment
-          gender={pending.gender ?? genderToIndex(text(account.Gender))}
+          gender={pending.gender ?? genderToIndex(textOf(account.Gender))}
           onChange={actions.setGender}
         />
       }
@@ -164,7 +163,7 @@ export function PersonalInfoTab({
       onPress={actions.openLocation}
       rightElement={
         <RightElement
-          leftText={text(account.Location)}
+          leftText={textOf(account.Location)}
           rightIcon={getCircleFlagIconByCode(account.CountryCode)}
           iconStyle={styles.flag}
         />
@@ -186,7 +185,7 @@ export function PersonalInfoTab({
         onPress={() => navigation.navigateToUpdateBio(navigator)}
         rightElement={<RightElement />}
       />
-      <Text style={styles.intro}>{text(account.Intro)}</Text>
+      <Text style={styles.intro}>{textOf(account.Intro)}</Text>
     </View>,
   ];
   return <TabRows testID="edit.profileTab" rows={rows} />;

@@ -7,14 +7,13 @@ import { Colors } from '@/base/theme/colors';
 import { isRecord } from '@/base/values/records';
 import { updateProfile } from '@/state/account/accountSlice';
 import { useAppDispatch, useAppSelector, useLoggedUser } from '@/state/store/hooks';
+import { isFlagSet, textOf } from '@/ui/members/memberFields';
 import { Icons } from '@/ui/assets';
 import { GlobalTextDialog } from '@/ui/overlays/textDialog';
 import { FunctionalButton, RightElement } from '@/ui/sheets/settingsRows';
 import { TabRows } from './TabRows';
 import type { ChoiceKind, PrivacyChoices } from './usePrivacyChoices';
 
-const isOn = (flag: unknown) => Boolean(flag) && flag !== 0 && flag !== '0';
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const accent = Colors.feature[0];
 const icon = (name: string) => ({ type: 'ionicon', name, size: 20, color: accent });
 
@@ -24,7 +23,7 @@ export function choicesOf(configured: unknown): { value: string; title: string }
   return configured
     .filter(isRecord)
     .filter((option) => typeof option.value === 'string')
-    .map((option) => ({ value: option.value as string, title: text(option.title) }));
+    .map((option) => ({ value: option.value as string, title: textOf(option.title) }));
 }
 
 function SwitchOf({
@@ -104,7 +103,7 @@ export function PrivacyTab({
       rightElement={
         <SwitchOf
           testID="privacy.anonymousSwitch"
-          on={isOn(account.Anonymous)}
+          on={isFlagSet(account.Anonymous)}
           onChange={(on) => {
             if (on) {
               askOn('Anonymous', 'anonymous_des', 'logo-snapchat', () => {
@@ -122,7 +121,7 @@ export function PrivacyTab({
       useElementIcon
       elementIconOption={icon('create-outline')}
       onPress={onEditAnonymousName}
-      rightElement={<RightElement leftText={anonymousName ?? text(account.AnonymousName)} />}
+      rightElement={<RightElement leftText={anonymousName ?? textOf(account.AnonymousName)} />}
     />,
     <FunctionalButton
       key="content"
@@ -134,7 +133,7 @@ export function PrivacyTab({
       rightElement={
         <SwitchOf
           testID="privacy.contentSwitch"
-          on={isOn(account.DisableObjectionableContent)}
+          on={isFlagSet(account.DisableObjectionableContent)}
           onChange={(on) => {
             if (on) {
               askOn(
@@ -157,7 +156,7 @@ export function PrivacyTab({
       rightElement={
         <SwitchOf
           testID="privacy.notificationsSwitch"
-          on={!isOn(account.NotificationOff)}
+          on={!isFlagSet(account.NotificationOff)}
           onChange={(on) => {
             if (on) {
               choices.setNotificationOff(false);

@@ -16,6 +16,7 @@ import { navigation, type NavigationHandle } from '@/state/navigation/navigation
 import type { RootStackParamList } from '@/state/navigation/routes';
 import { useAppDispatch } from '@/state/store/hooks';
 import type { RootState } from '@/state/store/store';
+import { textOf } from '@/ui/members/memberFields';
 import { Icons } from '@/ui/assets';
 import { GlobalLocationPicker } from '@/ui/location/locationPicker';
 import { BackgroundGradientContainer } from '@/ui/layout/backgrounds';
@@ -33,8 +34,6 @@ import { useProfileEditor } from './useProfileEditor';
 export { GenderSegment } from './GenderSegment';
 
 type Params = RootStackParamList['UpdateAccount'];
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Shares the affiliate link: as the address on iOS, as the message elsewhere. */
 function shareAffiliateLink(link: string) {
@@ -108,7 +107,7 @@ export function UpdateAccountScreen({
 
   const actions: PersonalInfoActions = {
     editNickname: () => {
-      nicknameText.current = editor.pendingRef.current.nickname ?? text(account().Name);
+      nicknameText.current = editor.pendingRef.current.nickname ?? textOf(account().Name);
       InputDialog.show({
         icon: Icons.vector.edit,
         title: t('Your Nickname'),
@@ -121,7 +120,7 @@ export function UpdateAccountScreen({
             text: t('Cancel'),
             type: 'cancel',
             onPress: () =>
-              (nicknameText.current = editor.pendingRef.current.nickname ?? text(account().Name)),
+              (nicknameText.current = editor.pendingRef.current.nickname ?? textOf(account().Name)),
           },
           { text: t('OK'), onPress: () => editor.setPending({ nickname: nicknameText.current }) },
         ],
@@ -145,9 +144,9 @@ export function UpdateAccountScreen({
       const { CountryCode, CityCode, Location } = account();
       GlobalLocationPicker.open({
         options: {
-          countryCode: text(CountryCode) || undefined,
-          cityCode: text(CityCode) || undefined,
-          location: text(Location) || undefined,
+          countryCode: textOf(CountryCode) || undefined,
+          cityCode: textOf(CityCode) || undefined,
+          location: textOf(Location) || undefined,
         },
         onLocationSelected: ({ countryCode, cityCode, location }) =>
           void dispatch(
@@ -156,7 +155,7 @@ export function UpdateAccountScreen({
       });
     },
     showAffiliateLink: () => {
-      const link = text(account().AffiliateLink);
+      const link = textOf(account().AffiliateLink);
       if (link === '') return;
       InputDialog.show({
         title: t('Affiliate Link'),
@@ -172,7 +171,7 @@ export function UpdateAccountScreen({
   };
 
   const editAnonymousName = () => {
-    const saved = () => editor.pendingRef.current.anonymousName ?? text(account().AnonymousName);
+    const saved = () => editor.pendingRef.current.anonymousName ?? textOf(account().AnonymousName);
     anonymousText.current = saved();
     InputDialog.show({
       icon: Icons.vector.edit,

@@ -7,12 +7,12 @@ import { isRecord } from '@/base/values/records';
 import { toggleNotification, updateProfile } from '@/state/account/accountSlice';
 import { hasErrorCode } from '@/state/http/responseEnvelope';
 import { useAppDispatch, useLoggedUser } from '@/state/store/hooks';
+import { isFlagSet } from '@/ui/members/memberFields';
 import { PermissionHelper } from '@/ui/permissions/PermissionHelper';
 
 export type ChoiceKind = 'AllowMessaging' | 'AllowCalling';
 
 const selectionOf = (value: unknown): unknown[] => (typeof value === 'string' ? [value] : []);
-const isOn = (flag: unknown) => Boolean(flag) && flag !== 0 && flag !== '0';
 
 export function usePrivacyChoices() {
   const dispatch = useAppDispatch();
@@ -45,10 +45,12 @@ export function usePrivacyChoices() {
   );
 
   // Set from the account once, when the editor opens; only this tab changes it afterwards.
-  const [notificationOff, setNotificationOffState] = useState(() => isOn(account.NotificationOff));
+  const [notificationOff, setNotificationOffState] = useState(() =>
+    isFlagSet(account.NotificationOff),
+  );
   // Each choice is sent once; a refused one is forgotten, so choosing the same again sends again.
   const [attempt, setAttempt] = useState(0);
-  const accountOff = isOn(account.NotificationOff);
+  const accountOff = isFlagSet(account.NotificationOff);
   const accountOffRef = useRef(accountOff);
   useEffect(() => {
     accountOffRef.current = accountOff;
